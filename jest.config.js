@@ -1,0 +1,13 @@
+// Dates in tests are read in the marketplace's own zone.
+process.env.TZ = 'Asia/Ashgabat';
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  testTimeout: 30000,
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  moduleNameMapper: {
+    // The browser build of axios cannot reach a local server from Node.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
+};

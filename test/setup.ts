@@ -1,0 +1,83 @@
+/* Native modules that have no JavaScript side in Jest. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+    getItem: jest.fn((key: string) => values.get(key) ?? null),
+    setItem: jest.fn((key: string, value: string) => {
+      values.set(key, value);
+    }),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    return React.createElement(View, { ...props, ref, testID: 'webview' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('@react-native-firebase/app', () => {
+  const app = { name: '[DEFAULT]', options: {} };
+  return {
+    __esModule: true,
+    default: { initializeApp: jest.fn(async () => app), app: jest.fn(() => app) },
+    initializeApp: jest.fn(async () => app),
+    getApp: jest.fn(() => app),
+    getApps: jest.fn(() => []),
+  };
+});
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = {
+    setAutoInitEnabled: jest.fn(async () => undefined),
+    requestPermission: jest.fn(async () => 1),
+    getToken: jest.fn(async () => 'push-token'),
+    subscribeToTopic: jest.fn(async () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    onNotificationOpenedApp: jest.fn(() => () => undefined),
+    onMessage: jest.fn(() => () => undefined),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+  const messaging = Object.assign(() => instance, { AuthorizationStatus: { AUTHORIZED: 1 } });
+  return {
+    __esModule: true,
+    default: messaging,
+    getMessaging: () => instance,
+    AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2, DENIED: 0 },
+  };
+});
+
+jest.mock('expo-navigation-bar', () => ({
+  setStyle: jest.fn(),
+  setBackgroundColorAsync: jest.fn(async () => undefined),
+  setButtonStyleAsync: jest.fn(async () => undefined),
+  setPositionAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-constants', () => {
+  const appJson = require('../app.json');
+  const constants = { expoConfig: appJson.expo, manifest: appJson.expo };
+  return { __esModule: true, default: constants, ...constants };
+});
