@@ -1,0 +1,63 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+};
+
+export type Fault = {
+  method?: string;
+  path?: string;
+  pathPrefix?: string;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  times?: number;
+};
+
+/** The fake marketplace's test control path. */
+export class FakeMarketplace {
+  constructor(private readonly page: Page) {}
+
+  async requests(): Promise<LoggedRequest[]> {
+    const response = await this.page.request.get('/__test/requests');
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  async reset(): Promise<void> {
+    await this.page.request.post('/__test/reset');
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.page.request.post('/__test/faults', { data: fault });
+  }
+
+  async smsCodes(): Promise<Record<string, string>> {
+    return (await (await this.page.request.get('/__test/sms')).json()) as Record<string, string>;
+  }
+}
+
+type Fixtures = { server: FakeMarketplace; pageErrors: Error[] };
+
+export const test = base.extend<Fixtures>({
+  server: async ({ page }, use) => {
+    const server = new FakeMarketplace(page);
+    await server.reset();
+    await use(server);
+  },
+  // Every uncaught error of the page fails the test that caused it.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors.map(String)).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

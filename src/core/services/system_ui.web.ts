@@ -1,0 +1,4 @@
+/** A browser has no system bars. */
+export const SystemUi = {
+  apply(): void {},
+};
