@@ -6,6 +6,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e/*',
+      'reports/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

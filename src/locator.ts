@@ -13,7 +13,8 @@ import { AppRouter } from './router/app_router';
 
 /** A name for a service that has no class of its own at run time (an interface). */
 export class ServiceKey<T> {
-  declare private readonly _type: T;
+  // Only carries the service type for the compiler.
+  private readonly _type?: T;
   constructor(readonly name: string) {}
 }
 
