@@ -1,0 +1,139 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startMarketplaceServer, type MarketplaceServer } from './marketplace_server';
+import { testFetch } from './test_fetch';
+
+let server: MarketplaceServer;
+let webRoot: string;
+
+beforeAll(async () => {
+  webRoot = mkdtempSync(path.join(tmpdir(), 'tovra-web-'));
+  writeFileSync(path.join(webRoot, 'index.html'), '<html>app shell</html>');
+  writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
+  server = await startMarketplaceServer({ quiet: true, testMode: true, webRoot });
+});
+afterAll(() => server.close());
+beforeEach(() => testFetch(`${server.url}/__test/reset`, { method: 'POST' }));
+
+const addFault = (fault: object) =>
+  testFetch(`${server.url}/__test/faults`, { method: 'POST', body: JSON.stringify(fault) });
+
+describe('test control', () => {
+  test('logs API requests with raw query, lower-case headers and body, but not control requests', async () => {
+    await testFetch(`${server.url}/api/auth/login?x=%5B1%5D`, {
+      method: 'POST',
+      headers: { 'X-Request-ID': 'build-1', 'Content-Type': 'application/json' },
+      body: '{"phone":"1"}',
+    });
+    const log = (await testFetch(`${server.url}/__test/requests`)).json();
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/auth/login',
+        query: 'x=%5B1%5D',
+        body: '{"phone":"1"}',
+      }),
+    ]);
+    expect(log[0].headers['x-request-id']).toBe('build-1');
+  });
+
+  test('a fault answers in place of the handler for as many times as asked', async () => {
+    await addFault({ path: '/api/v2/home', status: 500, body: '{"data": [', times: 1 });
+    const faulted = await testFetch(`${server.url}/api/v2/home`);
+    expect(faulted.status).toBe(500);
+    expect(faulted.text).toBe('{"data": [');
+    expect((await testFetch(`${server.url}/api/v2/home`)).status).toBe(200);
+  });
+
+  test.each([
+    [{ pathPrefix: '/api/client/', status: 503 }, '/api/client/products', 503],
+    [{ method: 'POST', path: '/api/regions', status: 500 }, '/api/regions', 200],
+    [{ path: '/api/regions', delayMs: 50 }, '/api/regions', 200],
+  ])('fault %j on GET %s gives %i', async (fault, requestPath, status) => {
+    await addFault(fault);
+    expect((await testFetch(server.url + requestPath)).status).toBe(status);
+  });
+
+  test('reset restores the seeded state and drops faults', async () => {
+    const login = await testFetch(`${server.url}/api/auth/login`, {
+      method: 'POST',
+      body: JSON.stringify({ phone: '99365123456', password: 'tovra2024' }),
+    });
+    const { token } = login.json().data;
+    await testFetch(`${server.url}/api/user/addresses/1/delete`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    await addFault({ path: '/api/regions', status: 500 });
+    await testFetch(`${server.url}/__test/reset`, { method: 'POST' });
+    expect((await testFetch(`${server.url}/api/regions`)).status).toBe(200);
+    expect(
+      (
+        await testFetch(`${server.url}/api/user/profile`, {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).status,
+    ).toBe(401);
+    const again = await testFetch(`${server.url}/api/auth/login`, {
+      method: 'POST',
+      body: JSON.stringify({ phone: '99365123456', password: 'tovra2024' }),
+    });
+    const fresh = again.json().data.token;
+    const addresses = await testFetch(`${server.url}/api/user/addresses/`, {
+      headers: { Authorization: `Bearer ${fresh}` },
+    });
+    expect(addresses.json().data.map((a: { id: number }) => a.id)).toEqual([1, 2]);
+  });
+
+  test('the control path does not exist outside test mode', async () => {
+    const plain = await startMarketplaceServer({ quiet: true });
+    try {
+      expect((await testFetch(`${plain.url}/__test/requests`)).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('web export and storefront pages', () => {
+  test.each([
+    ['/profile/orders', 'app shell'],
+    ['/homepage', 'app shell'],
+    ['/bundle.js', 'console.log(1)'],
+    ['/pages/faq', 'Köp soralýan soraglar'],
+    ['/ru/pages/faq', 'Частые вопросы'],
+    ['/ru/pages/termsAndConditions', 'Условия использования'],
+    ['/pages/about', 'Biz barada'],
+  ])('GET %s serves %s', async (requestPath, expected) => {
+    const response = await testFetch(server.url + requestPath);
+    expect(response.status).toBe(200);
+    expect(response.text).toContain(expected);
+  });
+
+  test.each(['/api/nothing-here', '/../../etc/passwd', '/__test/nothing'])(
+    'GET %s does not fall back to the app',
+    async (requestPath) => {
+      const response = await testFetch(server.url + requestPath);
+      expect(response.text).not.toContain('/etc/passwd:');
+      if (requestPath.startsWith('/api') || requestPath.startsWith('/__test')) {
+        expect(response.status).toBe(404);
+      }
+    },
+  );
+
+  test('answers preflights with permissive CORS headers', async () => {
+    const response = await testFetch(`${server.url}/api/newCart`, {
+      method: 'OPTIONS',
+      headers: {
+        'Access-Control-Request-Headers': 'authorization,x-request-id',
+        Origin: 'http://elsewhere',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-headers']).toBe('authorization,x-request-id');
+  });
+});

@@ -1,0 +1,76 @@
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** The raw query string, without "?". */
+  query: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The raw body as text ("" when there is none). */
+  body: string;
+}
+
+export interface Fault {
+  method?: string;
+  /** Exact path, e.g. "/api/v2/home". */
+  path?: string;
+  /** Any path starting with this. */
+  pathPrefix?: string;
+  status?: number;
+  /** Raw text sent instead of the normal answer, e.g. malformed JSON. */
+  body?: string;
+  delayMs?: number;
+  /** How many matching requests it applies to; absent = every one. */
+  times?: number;
+}
+
+const LOG_LIMIT = 10000;
+
+/** The request log and the injected faults that tests use to watch and break the server. */
+export class TestControl {
+  private log: LoggedRequest[] = [];
+  private faults: Fault[] = [];
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
+  requests(): LoggedRequest[] {
+    return this.log.map((entry) => ({ ...entry, headers: { ...entry.headers } }));
+  }
+
+  addFault(fault: Fault): void {
+    if (fault.path === undefined && fault.pathPrefix === undefined) {
+      throw new Error('A fault needs "path" or "pathPrefix".');
+    }
+    if (fault.times !== undefined && fault.times < 1) return;
+    this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  reset(): void {
+    this.log = [];
+    this.faults = [];
+  }
+
+  /** The first fault that applies to this request, counted down; undefined when none does. */
+  take(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex((fault) => {
+      // Preflights only fail when asked for by name, so a fault tests the request itself.
+      if (fault.method === undefined ? method === 'OPTIONS' : fault.method !== method) return false;
+      if (fault.path !== undefined && fault.path !== path) return false;
+      if (fault.pathPrefix !== undefined && !path.startsWith(fault.pathPrefix)) return false;
+      return true;
+    });
+    if (index === -1) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}
