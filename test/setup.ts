@@ -61,9 +61,17 @@ jest.mock('@react-native-firebase/messaging', () => {
     setBackgroundMessageHandler: jest.fn(),
   };
   const messaging = Object.assign(() => instance, { AuthorizationStatus: { AUTHORIZED: 1 } });
+  // The modular functions take the messaging instance first.
+  const modular = Object.fromEntries(
+    Object.entries(instance).map(([name, fn]) => [
+      name,
+      (_messaging: unknown, ...args: unknown[]) => (fn as (...a: unknown[]) => unknown)(...args),
+    ]),
+  );
   return {
     __esModule: true,
     default: messaging,
+    ...modular,
     getMessaging: () => instance,
     AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2, DENIED: 0 },
   };
