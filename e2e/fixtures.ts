@@ -1,22 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-};
-
-export type Fault = {
-  method?: string;
-  path?: string;
-  pathPrefix?: string;
-  status?: number;
-  body?: string;
-  delayMs?: number;
-  times?: number;
-};
+import type { Fault, LoggedRequest } from '../server/test_control';
 
 /** The fake marketplace's test control path. */
 export class FakeMarketplace {
