@@ -1,12 +1,32 @@
-// Placeholder until the record is declared on the codec.
-export class AbroadOrderDetailsResponse {
-  constructor(readonly json: Record<string, unknown>) {}
+import { declareRecord, JsonObject, RecordOf, req, ValueRecord } from './codec';
+import { AbroadOrderModel } from './abroad_order_model';
 
-  static fromJson(json: Record<string, unknown>): AbroadOrderDetailsResponse {
-    return new AbroadOrderDetailsResponse(json);
+export interface AbroadOrderDetailsResponse {
+  readonly data: AbroadOrderModel;
+}
+
+/** One abroad order, read from the whole answer body. */
+export class AbroadOrderDetailsResponse extends ValueRecord<AbroadOrderDetailsResponse> {
+  static fromJson(json: JsonObject): AbroadOrderDetailsResponse {
+    return abroadOrderDetailsResponseCodec.read(json);
   }
 
-  toJson(): Record<string, unknown> {
-    return this.json;
+  toJson(): JsonObject {
+    return abroadOrderDetailsResponseCodec.write(this);
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
   }
 }
+
+const abroadOrderDetailsResponseCodec = declareRecord(
+  AbroadOrderDetailsResponse,
+  'AbroadOrderDetailsResponse',
+  {
+    data: req(
+      'data',
+      RecordOf(() => AbroadOrderModel),
+    ),
+  },
+);

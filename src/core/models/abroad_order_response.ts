@@ -1,12 +1,31 @@
-// Placeholder until the record is declared on the codec.
-export class AbroadOrderResponse {
-  constructor(readonly json: Record<string, unknown>) {}
+import { declareRecord, JsonObject, ListOf, RecordOf, req, ValueRecord } from './codec';
+import { AbroadOrderModel } from './abroad_order_model';
+import { PaginationModel } from './pagination_model';
 
-  static fromJson(json: Record<string, unknown>): AbroadOrderResponse {
-    return new AbroadOrderResponse(json);
+export interface AbroadOrderResponse {
+  readonly data: readonly AbroadOrderModel[];
+  readonly pagination: PaginationModel;
+}
+
+/** One page of abroad orders, read from the whole answer body. */
+export class AbroadOrderResponse extends ValueRecord<AbroadOrderResponse> {
+  static fromJson(json: JsonObject): AbroadOrderResponse {
+    return abroadOrderResponseCodec.read(json);
   }
 
-  toJson(): Record<string, unknown> {
-    return this.json;
+  toJson(): JsonObject {
+    return abroadOrderResponseCodec.write(this);
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
   }
 }
+
+const abroadOrderResponseCodec = declareRecord(AbroadOrderResponse, 'AbroadOrderResponse', {
+  data: req('data', ListOf(RecordOf(() => AbroadOrderModel))),
+  pagination: req(
+    'pagination',
+    RecordOf(() => PaginationModel),
+  ),
+});

@@ -1,12 +1,33 @@
-// Placeholder until the record is declared on the codec.
-export class Address {
-  constructor(readonly json: Record<string, unknown>) {}
+import { declareRecord, def, Int, JsonObject, NumFlag, opt, req, Text, ValueRecord } from './codec';
 
-  static fromJson(json: Record<string, unknown>): Address {
-    return new Address(json);
+export interface Address {
+  /** Sent by the checkout as "address_id". */
+  readonly id: number;
+  readonly title: string;
+  readonly address: string;
+  readonly isMain: boolean;
+  readonly createdAt: string | null;
+}
+
+/** One delivery address of the customer's address book. */
+export class Address extends ValueRecord<Address> {
+  static fromJson(json: JsonObject): Address {
+    return addressCodec.read(json);
   }
 
-  toJson(): Record<string, unknown> {
-    return this.json;
+  toJson(): JsonObject {
+    return addressCodec.write(this);
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
   }
 }
+
+const addressCodec = declareRecord(Address, 'Address', {
+  id: req('id', Int),
+  title: def('title', Text, 'Primary'),
+  address: req('address', Text),
+  isMain: req('is_main', NumFlag),
+  createdAt: opt('created_at', Text),
+});

@@ -1,12 +1,25 @@
-// Placeholder until the record is declared on the codec.
-export class CityModel {
-  constructor(readonly json: Record<string, unknown>) {}
+import { declareRecord, Int, JsonObject, req, Text, ValueRecord } from './codec';
 
-  static fromJson(json: Record<string, unknown>): CityModel {
-    return new CityModel(json);
+export interface CityModel {
+  readonly id: number;
+  readonly name: string;
+  /** "TKM" for every city the app builds. */
+  readonly country: string;
+}
+
+/** A city chosen at first run; the app only builds and stores cities, it never reads one back. */
+export class CityModel extends ValueRecord<CityModel> {
+  toJson(): JsonObject {
+    return cityCodec.write(this);
   }
 
-  toJson(): Record<string, unknown> {
-    return this.json;
+  toJSON(): JsonObject {
+    return this.toJson();
   }
 }
+
+const cityCodec = declareRecord(CityModel, 'CityModel', {
+  id: req('id', Int),
+  name: req('name', Text),
+  country: req('country', Text),
+});

@@ -1,12 +1,30 @@
-// Placeholder until the record is declared on the codec.
-export class RegionModel {
-  constructor(readonly json: Record<string, unknown>) {}
+import { declareRecord, Int, JsonObject, Localized, NumFlag, req, ValueRecord } from './codec';
+import type { LocalizedString } from '../value_objects/localized_string';
 
-  static fromJson(json: Record<string, unknown>): RegionModel {
-    return new RegionModel(json);
+export interface RegionModel {
+  /** Sent by the registration as "region_id". */
+  readonly id: number;
+  readonly title: LocalizedString;
+  readonly isActive: boolean;
+}
+
+/** A delivery region of the marketplace. */
+export class RegionModel extends ValueRecord<RegionModel> {
+  static fromJson(json: JsonObject): RegionModel {
+    return regionCodec.read(json);
   }
 
-  toJson(): Record<string, unknown> {
-    return this.json;
+  toJson(): JsonObject {
+    return regionCodec.write(this);
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
   }
 }
+
+const regionCodec = declareRecord(RegionModel, 'RegionModel', {
+  id: req('id', Int),
+  title: req('title', Localized),
+  isActive: req('is_active', NumFlag),
+});

@@ -1,17 +1,37 @@
-// Placeholder until the record is declared on the codec.
-export class Token {
-  constructor(readonly token: string) {}
+import { declareRecord, JsonObject, PlainRecord, req, Text } from './codec';
 
-  static fromJson(json: Record<string, unknown>): Token {
-    if (typeof json.token !== 'string') throw new TypeError('token: expected text');
-    return new Token(json.token);
+export interface Token {
+  /** The bearer token of the session. */
+  readonly token: string;
+}
+
+/**
+ * The session token. It has no text form, and the token is kept off the object's enumerable
+ * members, so neither printing nor inspecting a `Token` shows it.
+ */
+export class Token extends PlainRecord<Token> {
+  constructor(members: { token: string }) {
+    super(members);
+    // The reader builds an instance of its own first; only the one handed out is hidden.
+    if (typeof members === 'object') {
+      Object.defineProperty(this, 'token', { value: members.token, enumerable: false });
+    }
   }
 
-  toJson(): Record<string, unknown> {
-    return { token: this.token };
+  static fromJson(json: JsonObject): Token {
+    return new Token({ token: tokenCodec.read(json).token });
   }
 
-  toString(): string {
-    return 'Token(token: <hidden>)';
+  /** The compact JSON text of {"token": …}: what the auth storage keeps on the device. */
+  toJson(): string {
+    return JSON.stringify(tokenCodec.write(this));
+  }
+
+  toJSON(): JsonObject {
+    return tokenCodec.write(this);
   }
 }
+
+const tokenCodec = declareRecord(Token, 'Token', {
+  token: req('token', Text),
+});

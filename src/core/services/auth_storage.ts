@@ -32,7 +32,8 @@ export class AuthStorage {
 
   async saveToken(token: Token | null | undefined): Promise<void> {
     if (token == null) return;
-    await this.store.set('token', JSON.stringify(token.toJson()));
+    // The token writes its own JSON text.
+    await this.store.set('token', token.toJson());
   }
 
   deleteToken(): Promise<void> {

@@ -110,8 +110,11 @@ describe('every endpoint', () => {
 
   test.each(ROWS)('%s', async (_, call, line, body, kind) => {
     server.answer({ body: ANSWER });
+    // The records' own reading is tested with the records: here only the hand-over counts.
     const factory =
-      kind === 'text' || kind === 'nothing' ? undefined : jest.spyOn(kind, 'fromJson');
+      kind === 'text' || kind === 'nothing'
+        ? undefined
+        : jest.spyOn(kind, 'fromJson').mockImplementation(() => ({ decoded: true }));
 
     const result = await call(api);
 
