@@ -1,0 +1,96 @@
+import { locator } from '../../locator';
+import { CartByRegionModel } from '../models/cart_by_region_model';
+import type { JsonObject } from '../models/codec';
+import type { CartProductModel } from '../models/cart_product_model';
+import { Preferences } from './preferences';
+import type { RestClient } from './rest_client';
+import { isTransportFailure, SafeNotifier, type TransportFailure } from './safe_notifier';
+
+/**
+ * The signed-in customer's cart as the server last sent it. Nothing is changed locally: each
+ * change is sent, and the caller (or `removeFromCard` itself) loads the cart again.
+ */
+export class CartProvider extends SafeNotifier {
+  private _busy = false;
+  error: TransportFailure | null = null;
+  private _authorized = false;
+  cart: CartByRegionModel = CartByRegionModel.empty();
+
+  constructor(private readonly _client: RestClient) {
+    super();
+  }
+
+  /** A full load is running. */
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  set busy(value: boolean) {
+    this._busy = value;
+    this.notifyListeners();
+  }
+
+  /** The cart belongs to a signed-in customer; gates the cart page and the tab badge. */
+  get authorized(): boolean {
+    return this._authorized;
+  }
+
+  set authorized(value: boolean) {
+    this._authorized = value;
+    this.notifyListeners();
+  }
+
+  /** The load the cart page waits for. */
+  fetchCart(): Promise<void> {
+    return this.runLoad(() => this.load());
+  }
+
+  /** A reload that leaves the cart page showing its content meanwhile. */
+  async refreshCart(): Promise<void> {
+    this.error = null;
+    try {
+      await this.load();
+    } catch (failure) {
+      if (!isTransportFailure(failure)) {
+        this.notifyListeners();
+        throw failure;
+      }
+      this.error = failure;
+    }
+    this.notifyListeners();
+  }
+
+  addToCartFromCard(productId: number, variantId?: number | null): Promise<void> {
+    return this.runChange(() => this._client.addProductToCart(productId, variantId ?? null));
+  }
+
+  increase(line: CartProductModel): Promise<void> {
+    return this.runChange(() =>
+      this._client.increaseProductInCart(line.id, line.variant?.id ?? null),
+    );
+  }
+
+  /** One unit less; the server finds the line by its id alone. */
+  decrease(line: CartProductModel): Promise<void> {
+    return this.runChange(() => this._client.decreaseProductFromCart(line.id));
+  }
+
+  /** Removes the line and, when the server took the removal, loads the cart again. */
+  removeFromCard(line: CartProductModel): Promise<void> {
+    return this.runChange(async () => {
+      await this._client.removeProductFromCart(line.id);
+      await this.refreshCart();
+    });
+  }
+
+  private async load(): Promise<void> {
+    const body = JSON.parse(await this._client.getCart()) as { data?: unknown };
+    const data = body.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      throw new TypeError('cart: "data" is not an object');
+    }
+    this.cart = CartByRegionModel.fromJson(data as JsonObject);
+    // Nothing reads the count back; the write is not waited for.
+    void locator.get(Preferences).saveCartTotalCount(this.cart.productsCount);
+  }
+}
