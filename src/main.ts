@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { createElement, useSyncExternalStore, type ReactElement } from 'react';
 
 import { App } from './app';
 import { CloudApp } from './core/services/cloud_app';
@@ -12,28 +12,25 @@ import { S } from './generated/l10n';
 import { locator, setupLocator } from './locator';
 import { AppRouter } from './router/app_router';
 
-let showRoot: ((root: ReactElement) => void) | null = null;
-let pendingRoot: ReactElement | null = null;
+let root: ReactElement | null = null;
+const rootListeners = new Set<() => void>();
+
+function subscribeToRoot(listener: () => void): () => void {
+  rootListeners.add(listener);
+  return () => rootListeners.delete(listener);
+}
 
 /**
  * The native side asks for the root component as soon as the bundle has run, so one is registered
  * at once; it stays empty until start-up has finished and then shows the app.
  */
 function Root() {
-  const [root, setRoot] = useState<ReactElement | null>(pendingRoot);
-  useEffect(() => {
-    showRoot = setRoot;
-    if (pendingRoot) setRoot(pendingRoot);
-    return () => {
-      showRoot = null;
-    };
-  }, []);
-  return root;
+  return useSyncExternalStore(subscribeToRoot, () => root);
 }
 
-function runApp(root: ReactElement): void {
-  pendingRoot = root;
-  showRoot?.(root);
+function runApp(element: ReactElement): void {
+  root = element;
+  for (const listener of rootListeners) listener();
 }
 
 export async function startUp(): Promise<void> {
@@ -42,6 +39,7 @@ export async function startUp(): Promise<void> {
   LicenseRegistry.addLicense(() => ({
     packages: ['google_fonts'],
     // Read only when the licence list is shown.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     text: (require('./generated/nunito_license') as typeof import('./generated/nunito_license'))
       .nunitoLicense,
   }));
