@@ -83,10 +83,10 @@ test('home, regions and shipping', async () => {
 
 test('catalogue pages and searches, every page to the end', async () => {
   const pages: [(offset: number) => Promise<string>, Reader][] = [
-    (offset) => api.getBrands(offset, 40),
-    (offset) => api.getCategories(offset, 40),
-    (offset) => api.getStores(offset, 40),
-  ].map((load, index) => [load, [BrandsPageModel, CategoriesPageModel, StoresPageModel][index]]);
+    [(offset) => api.getBrands(offset, 40), BrandsPageModel],
+    [(offset) => api.getCategories(offset, 40), CategoriesPageModel],
+    [(offset) => api.getStores(offset, 40), StoresPageModel],
+  ];
   for (const [load, reader] of pages) {
     let offset = 0;
     for (;;) {
