@@ -1,0 +1,32 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../theme/app_colors';
+
+export type RatingStarsProps = { rating: number; size: number };
+
+const STAR_COLOR = '#FADB14';
+
+/** Five stars filled up to `rating` out of 5, partly filling the star it ends in. */
+export function RatingStars({ rating, size }: RatingStarsProps) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${rating}/5`}>
+      {[0, 1, 2, 3, 4].map((index) => {
+        const fill = Math.min(1, Math.max(0, rating - index));
+        return (
+          <View key={index} style={{ width: size, height: size }}>
+            <Ionicons name="star" size={size} color={AppColors.zink[300]} />
+            <View style={[styles.filled, { width: size * fill }]} testID={`star-fill-${index}`}>
+              <Ionicons name="star" size={size} color={STAR_COLOR} />
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  filled: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
+});
