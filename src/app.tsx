@@ -1,39 +1,89 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { S } from './generated/l10n';
+import { AuthProvider } from './core/services/auth_provider';
+import { AuthStorage } from './core/services/auth_storage';
+import { CartProvider } from './core/services/cart_provider';
+import { ConnectivityProvider } from './core/services/connectivity_provider';
+import { ProfileStorage } from './core/services/profile_storage';
+import { StoreInfoProvider } from './core/services/store_info_provider';
+import { WishlistProvider } from './core/services/wishlist_provider';
+import { AppFonts } from './core/theme/app_fonts';
+import { AppTheme } from './core/theme/app_theme';
+import { discard } from './core/utils/guarded_zone';
+import { AppProviders, type AppHolders } from './core/view/app/app_providers';
 import { locator, RestClientKey } from './locator';
+import { AppNavigator } from './router/app_navigator';
+import { AppRouter } from './router/app_router';
+
+/** This generation's holders, made when the root is mounted. */
+function createHolders(): AppHolders {
+  const client = locator.get(RestClientKey);
+  return {
+    auth: new AuthProvider(client, locator.get(ProfileStorage), locator.get(AuthStorage)),
+    storeInfo: locator.get(StoreInfoProvider),
+    cart: new CartProvider(client),
+    wishlist: new WishlistProvider(client),
+    connectivity: new ConnectivityProvider(),
+  };
+}
 
 /**
- * The application root. Until the tab shell exists it shows the home tab's first loads: the
- * delivery methods, then the home page.
+ * The cart and the wishlist follow the session: once it reports a signed-in customer they are
+ * marked signed in and load their data if they hold none. Signing out restarts the root
+ * instead of undoing this.
+ */
+function followSession({ auth, cart, wishlist }: AppHolders): void {
+  if (!auth.isSignIn) return;
+  cart.authorized = true;
+  if (cart.cart.regions.length === 0) cart.fetchCart().catch(discard);
+  wishlist.authorized = true;
+  if (wishlist.products.length === 0) wishlist.fetchWishlist().catch(discard);
+}
+
+/**
+ * The application root: the app-wide state holders above the app's theme and router. A new
+ * root (`Phoenix.rebirth`) makes new holders and takes up the router the locator holds then.
  */
 export function App() {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [holders] = useState(createHolders);
+  const theme = useMemo(() => AppTheme.light, []);
+  const [fontsLoaded, fontError] = useFonts(AppFonts.assets);
 
   useEffect(() => {
-    let alive = true;
-    const client = locator.get(RestClientKey);
-    (async () => {
-      await client.getDeliveryMethods();
-      await client.getHome();
-    })().then(
-      () => alive && setState('ready'),
-      () => alive && setState('failed'),
-    );
+    const follow = () => followSession(holders);
+    follow();
+    holders.auth.addListener(follow);
+    holders.auth.initialize().catch(discard);
+    holders.connectivity.check().catch(discard);
     return () => {
-      alive = false;
+      holders.auth.removeListener(follow);
+      holders.auth.dispose();
+      holders.cart.dispose();
+      holders.wishlist.dispose();
+      holders.connectivity.dispose();
     };
-  }, []);
+  }, [holders]);
 
+  // The bundled app font is in place before the first page is drawn.
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.page} accessibilityLabel={`tovra-${S.current.languageCode}`}>
-      <Text accessibilityRole="header">Tovra</Text>
-      <Text testID="startup-state">{state}</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppProviders holders={holders}>
+          <PaperProvider theme={theme}>
+            <AppNavigator router={locator.get(AppRouter).instance} />
+          </PaperProvider>
+        </AppProviders>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  root: { flex: 1 },
 });

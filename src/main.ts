@@ -3,6 +3,7 @@ import { createElement, useSyncExternalStore, type ReactElement } from 'react';
 
 import { App } from './app';
 import { CloudApp } from './core/services/cloud_app';
+import { MessagingServiceInitializer } from './core/services/messaging_service_initializer';
 import { Preferences } from './core/services/preferences';
 import { SystemUi } from './core/services/system_ui';
 import { LicenseRegistry } from './core/utils/license_registry';
@@ -48,6 +49,8 @@ export async function startUp(): Promise<void> {
   // Nunito is bundled with the app; nothing fetches fonts at run time.
   SystemUi.apply();
   locator.get(AppRouter).initialize();
+  // Opens the page of the message that started the app, if any, before the root is shown.
+  await MessagingServiceInitializer.initialize();
   runApp(createElement(Phoenix, null, createElement(App)));
 }
 

@@ -1,22 +1,39 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
 import { Preferences } from '../core/services/preferences';
 import { locator } from '../locator';
+import { Router } from './router';
 
-export type Router = { readonly initialPath: string };
-
-/** Owns the router: its initial location and, once built, the navigation tree's linking. */
+/**
+ * Owns the app's router. The root navigator's handle is made once and serves every router;
+ * each `initialize` builds a new router that starts over at the initial location.
+ */
 export class AppRouter {
-  private _router: Router | null = null;
+  readonly rootNavigatorKey = createNavigationContainerRef<ParamListBase>();
+  private _instance: Router | null = null;
 
-  get router(): Router | null {
-    return this._router;
+  /** The current router; reading it before the first `initialize` is a programming error. */
+  get instance(): Router {
+    if (!this._instance) throw new Error('AppRouter.initialize has not run yet');
+    return this._instance;
   }
 
   static getInitialPath(): string {
-    return locator.get(Preferences).isFirstOpen ? '/onboarding' : '/';
+    return locator.get(Preferences).isFirstOpen ? '/onboarding' : '/homepage';
   }
 
-  /** Builds a new router; the language switch calls it again to start over at home. */
+  getInitialPath(): string {
+    return AppRouter.getInitialPath();
+  }
+
+  /**
+   * Builds a new router. Only the first one opens the route the platform started the app with;
+   * a rebuilt one (the language switch) starts at the initial location.
+   */
   initialize(): void {
-    this._router = { initialPath: AppRouter.getInitialPath() };
+    this._instance = new Router(this.rootNavigatorKey, {
+      followPlatformStart: this._instance === null,
+      initialPath: AppRouter.getInitialPath,
+    });
   }
 }

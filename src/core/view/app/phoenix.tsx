@@ -1,27 +1,30 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
 
-type Rebirth = () => void;
+type Listener = () => void;
 
-const PhoenixContext = createContext<Rebirth | null>(null);
+/** The process-wide key of the subtree: a new unique value per restart, outliving them all. */
+let _key = 0;
+const listeners = new Set<Listener>();
 
-let currentRebirth: Rebirth | null = null;
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
-/** Restarts the whole widget tree below it by giving it a new key. */
+const currentKey = () => _key;
+
+/**
+ * The restart wrapper around the app: `Phoenix.rebirth` discards everything below it, with all
+ * its state, and builds it again from scratch.
+ */
 export function Phoenix({ children }: { children: ReactNode }) {
-  const [generation, setGeneration] = useState(0);
-  const rebirth = useCallback(() => setGeneration((value) => value + 1), []);
-  currentRebirth = rebirth;
-  return (
-    <PhoenixContext.Provider value={rebirth} key={generation}>
-      {children}
-    </PhoenixContext.Provider>
-  );
+  const key = useSyncExternalStore(subscribe, currentKey, currentKey);
+  return <Fragment key={key}>{children}</Fragment>;
 }
 
-Phoenix.rebirth = (): void => {
-  currentRebirth?.();
+/** Puts a new key in place, which rebuilds the subtree, and returns it. */
+Phoenix.rebirth = (): number => {
+  _key += 1;
+  for (const listener of [...listeners]) listener();
+  return _key;
 };
-
-export function usePhoenix(): Rebirth {
-  return useContext(PhoenixContext) ?? Phoenix.rebirth;
-}
