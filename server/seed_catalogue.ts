@@ -295,8 +295,17 @@ export function seedCatalogue(): Catalogue {
         storeId: 2,
         redirectUrl: '/products?stores=2',
       },
+      {
+        // A banner that only informs: a tap on it opens nothing.
+        id: 4,
+        title: t('Доставка по всей стране', 'Ýurt boýunça eltip bermek'),
+        content: t('Во все велаяты Туркменистана', 'Türkmenistanyň ähli welaýatlaryna'),
+        storeId: null,
+        redirectUrl: null,
+      },
     ],
-    topCategoryIds: [111, 121, 21, 31, 41, 61],
+    // One more than the home page shows, so its cap of six is seen.
+    topCategoryIds: [111, 121, 21, 31, 41, 61, 51],
     homeCategoryIds: [1, 3, 4],
     homeBrandIds: [1, 2, 3, 4, 5, 8, 9],
     homeStoreIds: [1, 2, 3, 4, 5, 6],

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../router/placeholder_page';
+
+/** Built by the router; replaced by the real screen later. */
+export function RecoverPasswordPage() {
+  return <PlaceholderPage name="RecoverPasswordPage" />;
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+
+import { S } from '../../generated/l10n';
+import type { AuthProvider } from '../../core/services/auth_provider';
+import { StoreModel } from '../../core/models/store_model';
+import { Tag } from '../../core/models/tag';
+import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
+import { locator } from '../../locator';
+import { AppRouter } from '../../router/app_router';
+import { CategoryCard } from './category_card';
+import { StoreCard } from './store_card';
+
+const pushNamed = jest.fn();
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'ru' });
+  locator.register(AppRouter, { instance: { pushNamed } } as unknown as AppRouter);
+});
+
+beforeEach(() => pushNamed.mockClear());
+
+const holders = { auth: { isSignIn: false } as AuthProvider } as AppHolders;
+const title = { ru: 'Игрушки', tk: 'Oýunjaklar' };
+
+describe('CategoryCard', () => {
+  test.each([
+    ['without a picture shows the groceries icon', null, 'assets/icons/groceries_active.svg'],
+    ['with a picture shows it', 'http://127.0.0.1/media/category-61.svg', 'category-image'],
+  ])('%s and runs its action on a tap', (_, image, shown) => {
+    const onTap = jest.fn();
+    render(<CategoryCard category={Tag.fromJson({ id: 61, title, image })} onTap={onTap} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Игрушки' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StoreCard', () => {
+  const store = (image: string | null) =>
+    StoreModel.fromJson({ id: 6, title, short_description: title, image });
+
+  test('a picture that fails gives way to the groceries icon; the tap still opens the store', () => {
+    render(
+      <AppProviders holders={holders}>
+        <StoreCard store={store('http://127.0.0.1:9/missing.png')} />
+      </AppProviders>,
+    );
+    const haptic = jest.spyOn(Haptics, 'selectionAsync').mockResolvedValue(undefined);
+    const picture = screen.getByTestId('store-image');
+    act(() => picture.props.onError({ nativeEvent: { error: 'unreachable' } }));
+    expect(screen.getByTestId('store-fallback')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Игрушки' }));
+    expect(haptic).toHaveBeenCalled();
+    expect(pushNamed).toHaveBeenCalledWith('products', { extra: { title: 'Игрушки', stores: 6 } });
+  });
+
+  test('a store without a picture shows the groceries icon', () => {
+    render(
+      <AppProviders holders={holders}>
+        <StoreCard store={store(null)} />
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('store-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('store-image')).toBeNull();
+  });
+});
