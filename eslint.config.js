@@ -16,7 +16,7 @@ module.exports = defineConfig([
   },
   {
     // Jest's module factories can only use require().
-    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js'],
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'plugins/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
