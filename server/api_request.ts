@@ -34,9 +34,8 @@ export class ApiRequest {
 
   /** The signed-in customer of a valid bearer token, or null. */
   get user(): UserRecord | null {
-    const match = /^Bearer\s+(\S+)$/i.exec(this.headers['authorization'] ?? '');
-    if (!match) return null;
-    const userId = this.state.sessions.get(match[1]);
+    const token = this.token;
+    const userId = token === null ? undefined : this.state.sessions.get(token);
     return userId === undefined ? null : (this.state.users.get(userId) ?? null);
   }
 

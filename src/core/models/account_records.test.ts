@@ -124,9 +124,13 @@ describe('Token', () => {
     expect(Object.keys(Token.fromJson({ token: 'secret-123' }))).toEqual([]);
   });
 
-  test.each([{}, { token: null }, { token: 5 }])('%p fails', (json) => {
-    expect(() => Token.fromJson(json)).toThrow(TypeError);
-  });
+  test.each([{}, { token: null }, { token: 918273 }, { token: true }])(
+    '%p fails without quoting the value',
+    (json) => {
+      expect(() => Token.fromJson(json)).toThrow(TypeError);
+      expect(() => Token.fromJson(json)).not.toThrow(/918273|true/);
+    },
+  );
 });
 
 test('two cities built alike are equal and hash alike; a city writes its three keys', () => {

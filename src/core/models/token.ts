@@ -19,7 +19,14 @@ export class Token extends PlainRecord<Token> {
   }
 
   static fromJson(json: JsonObject): Token {
-    return new Token({ token: tokenCodec.read(json).token });
+    let read: Token;
+    try {
+      read = tokenCodec.read(json);
+    } catch {
+      // The reader's message quotes the value it met, which here is the credential itself.
+      throw new TypeError('Token: expected "token" to be a text');
+    }
+    return new Token({ token: read.token });
   }
 
   /** The compact JSON text of {"token": …}: what the auth storage keeps on the device. */

@@ -4,7 +4,7 @@ import type { JsonObject } from '../models/codec';
 import type { CartProductModel } from '../models/cart_product_model';
 import { Preferences } from './preferences';
 import type { RestClient } from './rest_client';
-import { isTransportFailure, SafeNotifier, type TransportFailure } from './safe_notifier';
+import { SafeNotifier, type TransportFailure } from './safe_notifier';
 
 /**
  * The signed-in customer's cart as the server last sent it. Nothing is changed locally: each
@@ -46,18 +46,8 @@ export class CartProvider extends SafeNotifier {
   }
 
   /** A reload that leaves the cart page showing its content meanwhile. */
-  async refreshCart(): Promise<void> {
-    this.error = null;
-    try {
-      await this.load();
-    } catch (failure) {
-      if (!isTransportFailure(failure)) {
-        this.notifyListeners();
-        throw failure;
-      }
-      this.error = failure;
-    }
-    this.notifyListeners();
+  refreshCart(): Promise<void> {
+    return this.runChange(() => this.load(), { notifyAtStart: false });
   }
 
   addToCartFromCard(productId: number, variantId?: number | null): Promise<void> {

@@ -19,10 +19,11 @@ export class MessagingService {
 
   /** Kept in memory only: never logged, never sent to the marketplace. */
   token = '';
-  /** Set at start-up; messages are followed only once it is. */
-  router: Router | null = null;
-  /** Gives the router that is current when a link arrives: a language switch replaces it. */
-  currentRouter: () => Router | null = () => this.router;
+  /**
+   * Gives the router that is current when a link arrives (a language switch replaces it). Set at
+   * start-up; until then messages open nothing.
+   */
+  currentRouter: () => Router | null = () => null;
 
   private constructor(readonly messaging: PushMessaging) {}
 
@@ -79,7 +80,7 @@ export class MessagingService {
 
   _processMessage(message: PushMessage): void {
     const link = MessagingService._extractDeepLink(message);
-    if (link !== null && this.router) this._handleDeepLink(link);
+    if (link !== null) this._handleDeepLink(link);
   }
 
   /**

@@ -8,9 +8,9 @@ export class MessagingServiceInitializer {
   static async initialize(): Promise<void> {
     try {
       const appRouter = locator.get(AppRouter);
-      const router = appRouter.instance;
+      // Throws before anything is set up when start-up built no router.
+      void appRouter.instance;
       const service = MessagingService.instance;
-      service.router = router;
       // Links follow the router of the moment, not the one built at start-up.
       service.currentRouter = () => appRouter.instance;
       await service.setupInteractedMessage();

@@ -54,13 +54,15 @@ export class SafeNotifier extends ChangeNotifier {
   /**
    * A change that does not block the screen: error cleared and notified, `task`, notified. A
    * transport failure is kept as `error`; any other failure is notified and goes to the caller.
+   * A quiet start (a reload under content already shown) clears `error` without notifying.
    */
   protected async runChange(
     this: this & Pick<BusyErrorState, 'error'>,
     task: () => Promise<void>,
+    { notifyAtStart = true }: { notifyAtStart?: boolean } = {},
   ): Promise<void> {
     this.error = null;
-    this.notifyListeners();
+    if (notifyAtStart) this.notifyListeners();
     try {
       await task();
     } catch (failure) {
