@@ -184,6 +184,24 @@ describe('401 answers', () => {
     expect(server.last.headers.authorization).toBeUndefined();
   });
 
+  test('a failing device write still ends the session and hands the caller the 401', async () => {
+    session.token = token('abc.def');
+    session.deleteToken = async () => {
+      session.token = null;
+      throw new Error('disk full');
+    };
+    await initializeApi();
+    server.answer({ status: 401 });
+
+    const error = await failure(get());
+    expect((error as AxiosError).response?.status).toBe(401);
+    expect(session.log).toEqual(['profile deleted']);
+
+    server.reset();
+    await get();
+    expect(server.last.headers.authorization).toBeUndefined();
+  });
+
   test.each([422, 500])('a %i answer leaves the session alone', async (status) => {
     session.token = token('abc.def');
     await initializeApi();

@@ -55,8 +55,10 @@ export function createInitializeApi(
       async (error: unknown) => {
         if (isAxiosError(error) && error.response?.status === 401) {
           // The server no longer knows this session: forget it before the caller hears of it.
-          await authStorage.deleteToken();
-          await profileStorage.deleteProfile();
+          // A failed device write must not replace the answer the caller is owed: the store's
+          // in-memory copy has dropped the entry already.
+          await authStorage.deleteToken().catch(() => undefined);
+          await profileStorage.deleteProfile().catch(() => undefined);
           await initializeApi();
         }
         throw error;
