@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { startAppUnderTest, until, type AppUnderTest } from './router/app_under_test';
+import { startAppUnderTest, type AppUnderTest } from './router/app_under_test';
+import { until } from '../test/until';
+import { settle } from '../test/settle';
 
 // The device's safe area comes from the platform, which the tests do not have.
 jest.mock('react-native-safe-area-context', () => ({
@@ -42,6 +44,8 @@ const wishlistLoads = () =>
 async function showRoot() {
   render(createElement(Phoenix, null, createElement(App)));
   await until(() => router().navigationRef.isReady());
+  // The home tab's loads start with it; let them answer before the test goes on.
+  await settle(app.server);
 }
 
 describe('the cart and the wishlist follow the session', () => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startMarketplaceServer, type MarketplaceServer } from '../server/marketplace_server';
 import { testFetch } from '../server/test_fetch';
+import { until } from '../test/until';
 
 let server: MarketplaceServer;
 
@@ -50,10 +51,6 @@ async function signInToken(): Promise<string> {
   const token = answer.json().data.token as string;
   server.reset();
   return token;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
 }
 
 test.each([

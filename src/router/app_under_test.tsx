@@ -126,12 +126,3 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     paths: () => server.requests().map((request) => `${request.method} ${request.path}`),
   };
 }
-
-/** Waits until `check` holds, for at most about three seconds. */
-export async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`Still not so: ${check.toString()}`);
-}

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Order } from '../core/models/order';
 import { DeepLinkHandler } from '../core/utils/deep_link_handler';
-import { startAppUnderTest, until, type AppUnderTest } from './app_under_test';
+import { startAppUnderTest, type AppUnderTest } from './app_under_test';
+import { until } from '../../test/until';
+import { settle } from '../../test/settle';
 
 let app: AppUnderTest;
 
@@ -34,6 +36,8 @@ const currentPage = () => router().navigationRef.getCurrentRoute()?.name;
 async function showApp() {
   render(app.shell(app.holders()));
   await until(() => router().navigationRef.isReady());
+  // The home tab's loads start with it; let them answer before the test goes on.
+  await settle(app.server);
 }
 
 const BANK = { url: 'https://bank.example/pay?order=17' };

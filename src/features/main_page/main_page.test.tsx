@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { CardProductModel } from '../../core/models/card_product_model';
-import { startAppUnderTest, until, type AppUnderTest } from '../../router/app_under_test';
+import { startAppUnderTest, type AppUnderTest } from '../../router/app_under_test';
+import { until } from '../../../test/until';
+import { settle } from '../../../test/settle';
 
 // The selection click is a platform call; the test only counts it.
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
@@ -38,6 +40,8 @@ async function showShell({ signedIn, products = 0 }: { signedIn: boolean; produc
   await holders.auth.initialize();
   render(app.shell(holders));
   await until(() => router().navigationRef.isReady());
+  // The home tab's loads start with it; let them answer before the test goes on.
+  await settle(app.server);
   expect(currentPage()).toBe('homepage');
   return holders;
 }
@@ -87,7 +91,8 @@ describe('a tap on a tab', () => {
         .filter(({ path, query }) => path === '/api/newCart' || query.includes('is_liked'));
     fireEvent.press(tab('Корзина'));
     fireEvent.press(tab('Избранные'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Long enough for any request the taps would send to reach the server.
+    await settle(app.server);
     expect(currentPage()).toBe('wishlist');
     expect(refresh).not.toHaveBeenCalled();
     expect(cartOrWishlist()).toEqual([]);

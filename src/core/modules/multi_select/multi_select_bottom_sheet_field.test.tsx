@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { S } from '../../../generated/l10n';
@@ -53,9 +53,9 @@ const checked = () =>
     .map((box) => box.props.accessibilityLabel as string);
 
 describe('MultiSelectBottomSheetField', () => {
-  test('opens with the initial selection first; a search keeps checks; confirm hands them over', () => {
+  test('opens with the initial selection first; a search keeps checks; confirm hands them over', async () => {
     const onConfirm = jest.fn();
-    render(<Field initialValue={[3, 99]} items={brands()} onConfirm={onConfirm} />);
+    await renderAsync(<Field initialValue={[3, 99]} items={brands()} onConfirm={onConfirm} />);
     open();
     expect(shownLabels()).toEqual(['Nike', 'Adidas', 'Zara']);
     fireEvent.press(screen.getByRole('button', { name: S.current.search }));
@@ -72,10 +72,10 @@ describe('MultiSelectBottomSheetField', () => {
     expect(onConfirm).toHaveBeenCalledWith([3, 99, 1]);
   });
 
-  test('cancel and dismissal change nothing; the next sheet starts from the field again', () => {
+  test('cancel and dismissal change nothing; the next sheet starts from the field again', async () => {
     const onConfirm = jest.fn();
     const items = brands();
-    render(<Field initialValue={[]} items={items} onConfirm={onConfirm} />);
+    await renderAsync(<Field initialValue={[]} items={items} onConfirm={onConfirm} />);
     open();
     expect(checked()).toEqual([]);
     expect(shownLabels()).toEqual(['Adidas', 'Nike', 'Zara']);
@@ -90,11 +90,13 @@ describe('MultiSelectBottomSheetField', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  test('a new initial list from the owner replaces the selection with a copy', () => {
+  test('a new initial list from the owner replaces the selection with a copy', async () => {
     const items = brands();
     const owner = [2];
-    const { rerender } = render(<Field initialValue={[]} items={items} onConfirm={() => {}} />);
-    rerender(<Field initialValue={owner} items={items} onConfirm={() => {}} />);
+    const { rerenderAsync } = await renderAsync(
+      <Field initialValue={[]} items={items} onConfirm={() => {}} />,
+    );
+    await rerenderAsync(<Field initialValue={owner} items={items} onConfirm={() => {}} />);
     owner.push(1);
     open();
     expect(checked()).toEqual(['Adidas']);

@@ -72,11 +72,12 @@ describe('ProductCard add to cart', () => {
     shop.server.addFault({ method: 'POST', path: '/api/cart/add', delayMs: 400, times: 1 });
     await shop.cart.refreshCart();
     const before = shop.cart.cart.productsCount;
-    renderCard(withVariants);
-    fireEvent.press(addButton());
+    // Read before the tap: the sheet's own load must not land outside `act` meanwhile.
     const answer = JSON.parse(await shop.client.getProductVariants(withVariants.id)) as {
       data: { id: number; stock: number; properties: { value: { title: { ru: string } } }[] }[];
     };
+    renderCard(withVariants);
+    fireEvent.press(addButton());
     const titleOf = (index: number) => answer.data[index].properties[0].value.title.ru;
     const chosen = answer.data.findIndex((variant) => variant.stock > 0);
     // Variants may share a title: count the tiles of that title before the chosen one.

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { S } from '../../../generated/l10n';
@@ -10,9 +10,10 @@ import { WidgetTestScope } from './widget_test_scope';
 
 beforeAll(() => S.load({ languageCode: 'ru' }));
 
-test('the search entry opens the product list with its search field focused', () => {
+test('the search entry opens the product list with its search field focused', async () => {
   const pushNamed = jest.fn();
-  render(
+  // The icon's font loads once it is mounted; the render waits for that in `act`.
+  await renderAsync(
     <WidgetTestScope signedIn={false} pushNamed={pushNamed}>
       <SearchAppBar height={120} segmentedControl={<Text>segments</Text>} />
     </WidgetTestScope>,
@@ -22,9 +23,9 @@ test('the search entry opens the product list with its search field focused', ()
   expect(screen.getByText('segments')).toBeTruthy();
 });
 
-test('a menu row is one button named by its title', () => {
+test('a menu row is one button named by its title', async () => {
   const onTap = jest.fn();
-  render(
+  await renderAsync(
     <RoundedButtonWithIcon icon={null} title="Мои заказы" highlighted={false} onTap={onTap} />,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Мои заказы' }));
