@@ -39,7 +39,7 @@ import type { RouteState } from './route_state';
 import type { RouteName } from './route_table';
 
 /** The page of a route cannot be made from what the location and the extra hold. */
-export class RouteArgumentError extends Error {
+class RouteArgumentError extends Error {
   override readonly name = 'RouteArgumentError';
 }
 

@@ -17,8 +17,8 @@ import type { SliderModel } from '../../core/models/slider_model';
 import { AppColors } from '../../core/theme/app_colors';
 import { useHomeNavigation } from './home_navigation';
 
-export const AUTO_PLAY_INTERVAL_MS = 4000;
-export const AUTO_PLAY_ANIMATION_MS = 800;
+const AUTO_PLAY_INTERVAL_MS = 4000;
+const AUTO_PLAY_ANIMATION_MS = 800;
 const ASPECT_RATIO = 2.5;
 const SIDE_MARGIN = 14;
 // The standard fast-out-slow-in curve.

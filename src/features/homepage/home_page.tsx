@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -57,6 +57,13 @@ function HomeBody() {
   const [headerShift] = useState(() =>
     Animated.multiply(Animated.diffClamp(scrollY, 0, HEADER_HEIGHT), -1),
   );
+  // Made once, and driven off the JS thread where the platform can: the header follows every
+  // scrolled frame.
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: Platform.OS !== 'web',
+    }),
+  );
 
   const refresh = () => provider.refresh().catch(discard);
   const offline = connectivity.connectivityResult === 'none';
@@ -76,9 +83,7 @@ function HomeBody() {
         testID="home-content"
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+        onScroll={onScroll}
         refreshControl={
           <RefreshControl
             refreshing={false}

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Preferences } from '../../core/services/preferences';
 import { AppFonts } from '../../core/theme/app_fonts';
+import { discard } from '../../core/utils/guarded_zone';
 import { useAppHolders } from '../../core/view/app/app_providers';
 import { destinations } from '../../core/view/app/destinations';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
@@ -32,12 +33,12 @@ export function MainPage({ shell }: { shell: BottomTabBarProps }) {
   const { state, navigation } = shell;
 
   useEffect(() => {
-    void S.load(locator.get(Preferences).locale);
+    S.load(locator.get(Preferences).locale).catch(discard);
     rebuild();
   }, []);
 
   const onTap = (index: number) => {
-    void Haptics.selectionAsync();
+    Haptics.selectionAsync().catch(discard);
     const route = state.routes[index];
     if (index === state.index) {
       locator.get(AppRouter).instance.backToFirstPage(index);
@@ -45,7 +46,7 @@ export function MainPage({ shell }: { shell: BottomTabBarProps }) {
       navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
     }
     // The holders are read now, at the tap; the bar does not follow them.
-    if (index === CART_TAB && auth.isSignIn) void cart.refreshCart();
+    if (index === CART_TAB && auth.isSignIn) cart.refreshCart().catch(discard);
     if (index === WISHLIST_TAB && auth.isSignIn) wishlist.pagingController?.refresh();
     rebuild();
   };

@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { S } from '../../../generated/l10n';
 import { AppColors } from '../../theme/app_colors';
+import { AppFonts } from '../../theme/app_fonts';
 
 /** Dialog styles; each carries the colours of its buttons. */
 export class AppModalBarType {
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     alignItems: 'center',
   },
-  title: { fontFamily: 'Nunito_400Regular', fontSize: 16, color: AppColors.zink[950] },
+  title: { fontFamily: AppFonts.of(400), fontSize: 16, color: AppColors.zink[950] },
   button: { alignSelf: 'stretch', padding: 16, borderRadius: 16, overflow: 'hidden' },
   label: {
     textAlign: 'center',
-    fontFamily: 'Nunito_500Medium',
+    fontFamily: AppFonts.of(500),
     fontSize: 14,
     color: AppColors.blue[600],
   },

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CatalogType } from '../../../features/categories/catalog_type';
 import { Assets } from '../../../generated/assets.gen';
 import type { Brand } from '../../models/brand';
 import { AppColors } from '../../theme/app_colors';
+import { ServerPicture } from './server_picture';
 import { useWidgetServices } from './widget_services';
 
 export type BrandCardWidgetProps = {
@@ -33,32 +32,18 @@ export function BrandCardWidget({ padded, brand }: BrandCardWidgetProps) {
   const { width } = useWindowDimensions();
   const { pushNamed } = useWidgetServices();
   const side = width / 4 - 16;
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const title = brand.title.value;
   const image = brand.image;
-
-  let content;
-  if (!image) {
-    content = <Fallback side={side} padding={fallbackPadding(side, 64)} />;
-  } else if (state === 'failed') {
-    content = <Fallback side={side} padding={fallbackPadding(side, 32)} />;
-  } else {
-    content = (
-      <>
-        <Image
-          source={{ uri: image, width: 300, height: 300 }}
-          cachePolicy="memory-disk"
-          contentFit="contain"
-          allowDownscaling
-          style={styles.fill}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          testID="brand-image"
-        />
-        {state === 'loading' ? <View style={[styles.fill, styles.loading]} /> : null}
-      </>
-    );
-  }
+  const content = image ? (
+    <ServerPicture
+      key={image}
+      uri={image}
+      fallback={<Fallback side={side} padding={fallbackPadding(side, 32)} />}
+      testID="brand-image"
+    />
+  ) : (
+    <Fallback side={side} padding={fallbackPadding(side, 64)} />
+  );
 
   return (
     <Pressable
@@ -83,7 +68,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  fill: { ...StyleSheet.absoluteFill },
-  loading: { backgroundColor: AppColors.zink[100] },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { S } from '../../../generated/l10n';
 import { Assets } from '../../../generated/assets.gen';
+import { discard } from '../../utils/guarded_zone';
 import { EmptyPageWithAction } from './empty_page_with_action';
 
 export type DisplayErrorProps = {
@@ -16,7 +17,8 @@ export function DisplayError({ onRetry }: DisplayErrorProps) {
       description={texts.errorPageNetworkIssueDescription}
       actionLabel={texts.refreshAction}
       onPressed={() => {
-        void onRetry();
+        // A retry that fails again leaves this view in place; its failure goes nowhere else.
+        Promise.resolve(onRetry()).catch(discard);
       }}
       image={Assets.icons.cloudFilled.svg({ height: 35 })}
       imageInCircle

@@ -21,7 +21,7 @@ const AUTO_PLAY_MS = 4000;
 const SLIDE_MS = 800;
 const SLIDE_EASING = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
-type Row = { key: string; icon: ReactElement; text: string };
+type Row = { icon: ReactElement; text: string };
 
 /** The popularity counts of a product, turning one by one in a vertical strip. */
 export function ProductCardHighlights({
@@ -38,8 +38,8 @@ export function ProductCardHighlights({
   const icon = (asset: typeof Assets.icons.eye) =>
     asset.image({ width: iconSize, height: iconSize });
   const rows: Row[] = [];
-  const add = (count: number | null | undefined, build: (n: number) => Omit<Row, 'key'>) => {
-    if (count != null && count > 0) rows.push({ key: String(rows.length), ...build(count) });
+  const add = (count: number | null | undefined, build: (n: number) => Row) => {
+    if (count != null && count > 0) rows.push(build(count));
   };
   add(soldCount, (n) => ({
     icon: icon(Assets.icons.shoppingBags),

@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../theme/app_colors';
+
+export type ServerPictureProps = {
+  uri: string;
+  /** Stands in the picture's place once it has failed to load. */
+  fallback: ReactElement;
+  testID?: string;
+};
+
+/**
+ * A logo or store picture fitted inside its box: decoded at 300 by 300 from the cache, a light
+ * grey square while it loads, `fallback` once it fails. Callers key it by `uri`, so a new address
+ * starts over from loading.
+ */
+export function ServerPicture({ uri, fallback, testID }: ServerPictureProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') return fallback;
+  return (
+    <>
+      <Image
+        source={{ uri, width: 300, height: 300 }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        allowDownscaling
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        testID={testID}
+      />
+      {state === 'loading' ? <View style={[StyleSheet.absoluteFill, styles.loading]} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { backgroundColor: AppColors.zink[100] },
+});
