@@ -38,6 +38,9 @@ export function ProductCard({
   const services = useWidgetServices();
   const { width } = useWindowDimensions();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The variant sheet is built on the first open only: a list of cards stays light, and once
+  // built the sheet stays so it can animate closed.
+  const [sheetBuilt, setSheetBuilt] = useState(false);
   const sheetClosed = useRef<((add: Promise<void> | null) => void) | null>(null);
 
   const onAddToCartPressed = async () => {
@@ -50,6 +53,7 @@ export function ProductCard({
     if (product.hasVariants) {
       const add = await new Promise<Promise<void> | null>((resolve) => {
         sheetClosed.current = resolve;
+        setSheetBuilt(true);
         setSheetOpen(true);
       });
       // The refreshed cart must hold the line the picker added.
@@ -110,7 +114,7 @@ export function ProductCard({
           {S.current.addToCartActionShort}
         </Button>
       </Pressable>
-      {product.hasVariants ? (
+      {product.hasVariants && sheetBuilt ? (
         <ProductVariantsModal
           product={product}
           visible={sheetOpen}
