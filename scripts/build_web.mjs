@@ -12,7 +12,10 @@ const option = (name, fallback) => {
   return index >= 0 ? args[index + 1] : fallback;
 };
 const out = option('--out', process.env.WEB_OUT ?? 'dist-e2e');
-const url = option('--url', process.env.EXPO_PUBLIC_STOREFRONT_URL ?? 'http://127.0.0.1:8790');
+const url = option(
+  '--url',
+  process.env.EXPO_PUBLIC_STOREFRONT_URL ?? `http://127.0.0.1:${process.env.E2E_PORT ?? 8790}`,
+);
 const ifStale = args.includes('--if-stale');
 const stamp = join(out, '.build-stamp.json');
 

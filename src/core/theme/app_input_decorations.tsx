@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { TextInput } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
 import { AppColors } from './app_colors';
 import { AppTheme } from './app_theme';
 import type { InputDecoration } from './decorations';
+import { AppIcon } from '../view/widgets/app_icon';
 
 const HINT = '#B0B0B0';
 
@@ -26,7 +26,7 @@ export class AppInputDecorations {
       cursorColor: AppColors.blue[500],
       left: (
         <TextInput.Icon
-          icon={({ size }) => <Ionicons name="search" size={size} color={HINT} />}
+          icon={({ size }) => <AppIcon name="search" size={size} color={HINT} />}
           accessibilityLabel={S.current.search}
         />
       ),

@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
-
 import { S } from '../../generated/l10n';
 import { AppColors } from '../../core/theme/app_colors';
 import { discard } from '../../core/utils/guarded_zone';
 import { AppModalBar, AppModalBarType } from '../../core/view/widgets/app_modal_bar';
 import { chooseLanguage, LANGUAGE_CHOICES } from './language_choice';
+import { AppIcon } from '../../core/view/widgets/app_icon';
 
 export type LanguageDialogProps = { visible: boolean; onClose: () => void };
 
@@ -17,7 +16,7 @@ export function LanguageDialog({ visible, onClose }: LanguageDialogProps) {
   return (
     <AppModalBar
       type={AppModalBarType.informative}
-      icon={<MaterialIcons name="language" size={32} color={AppColors.blue[500]} />}
+      icon={<AppIcon name="language" size={32} color={AppColors.blue[500]} />}
       title={S.current.selectLanguage}
       firstLabel={first.label}
       onFirstPressed={() => choose(first.locale)}

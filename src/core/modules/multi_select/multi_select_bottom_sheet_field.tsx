@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { BottomSheetModal } from '../../view/widgets/bottom_sheet_modal';
 import { MultiSelectBottomSheet } from './multi_select_bottom_sheet';
 import type { MultiSelectChipDisplay } from './multi_select_chip_display';
 import type { MultiSelectItem } from './multi_select_item';
+import { AppIcon } from '../../view/widgets/app_icon';
 
 export type MultiSelectBottomSheetFieldProps<V> = {
   barrierColor: string;
@@ -79,7 +79,7 @@ export function MultiSelectBottomSheetField<V>({
       >
         <View style={styles.row}>
           <View style={styles.caption}>{buttonText}</View>
-          <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
+          <AppIcon name="arrow-drop-down" size={24} color="#000000" />
         </View>
       </TouchableRipple>
       {/* The chip row: every user passes it disabled, so it is empty. */}

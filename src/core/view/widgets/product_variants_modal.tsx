@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -16,6 +15,7 @@ import { AppProgressIndicator } from './app_progress_indicator';
 import { AppSnackBar } from './app_snack_bar';
 import { BottomSheetModal } from './bottom_sheet_modal';
 import { useWidgetServices } from './widget_services';
+import { AppIcon } from './app_icon';
 
 export type ProductVariantsModalProps = {
   product: CardProductModel;
@@ -131,7 +131,7 @@ function VariantList({
           >
             <View style={styles.tileRow}>
               <Text style={[textTheme.bodyMedium, styles.tileTitle]}>{title}</Text>
-              <Ionicons name="chevron-forward" size={20} color={AppColors.zink[500]} />
+              <AppIcon name="chevron-forward" size={20} color={AppColors.zink[500]} />
             </View>
           </TouchableRipple>
         );

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
+import { AppIcon } from './app_icon';
 
 export type RatingStarsProps = { rating: number; size: number };
 
@@ -15,9 +15,9 @@ export function RatingStars({ rating, size }: RatingStarsProps) {
         const fill = Math.min(1, Math.max(0, rating - index));
         return (
           <View key={index} style={{ width: size, height: size }}>
-            <Ionicons name="star" size={size} color={AppColors.zink[300]} />
+            <AppIcon name="star" size={size} color={AppColors.zink[300]} />
             <View style={[styles.filled, { width: size * fill }]} testID={`star-fill-${index}`}>
-              <Ionicons name="star" size={size} color={STAR_COLOR} />
+              <AppIcon name="star" size={size} color={STAR_COLOR} />
             </View>
           </View>
         );

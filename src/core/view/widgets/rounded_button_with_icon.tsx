@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../../theme/app_colors';
 import { useAppTheme } from '../../theme/use_app_theme';
+import { AppIcon } from './app_icon';
 
 export type RoundedButtonWithIconProps = {
   icon: ReactNode;
@@ -33,7 +33,7 @@ export function RoundedButtonWithIcon({
       <View style={styles.content}>
         <View style={styles.leading}>{icon}</View>
         <Text style={[textTheme.bodyMedium, styles.title]}>{title}</Text>
-        <Ionicons name="chevron-forward" size={20} color={AppColors.zink[400]} />
+        <AppIcon name="chevron-forward" size={20} color={AppColors.zink[400]} />
       </View>
     </TouchableRipple>
   );

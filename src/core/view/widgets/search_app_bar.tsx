@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppColors } from '../../theme/app_colors';
 import { AppFonts } from '../../theme/app_fonts';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { useWidgetServices } from './widget_services';
+import { AppIcon } from './app_icon';
 
 export type SearchAppBarProps = {
   /** Shown under the search entry. */
@@ -34,7 +34,7 @@ export function SearchAppBar({ segmentedControl, topRow, height }: SearchAppBarP
         onPress={() => pushNamed('products', { extra: { autofocus: true } })}
         style={styles.entry}
       >
-        <Ionicons name="search" size={18} color={AppColors.zink[400]} />
+        <AppIcon name="search" size={18} color={AppColors.zink[400]} />
         <View style={{ width: 8 }} />
         <Text
           style={[
