@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { S } from '../../../generated/l10n';
 import type { CardProductModel } from '../../models/card_product_model';
 import { ProductCard } from './product_card';
-import { ProductCardPrice } from './product_card_price';
+import { MoneyText } from '../../utils/money_text';
 import { startShop, WidgetTestScope, type Shop } from './widget_test_scope';
 
 let shop: Shop;
@@ -135,23 +135,12 @@ describe('ProductCard add to cart', () => {
 });
 
 describe('ProductCard price', () => {
-  test.each([
-    [120, '120.0'],
-    [99.5, '99.5'],
-    [1234567, '1234567.0'],
-    [0.1, '0.1'],
-  ])('%p reads %p', (value, text) => {
-    expect(ProductCardPrice.formatPrice(value)).toBe(text);
-  });
-
   test('a discount shows the badge, the discount price and the struck list price', async () => {
     const discounted = (await shop.products()).find((product) => product.discount)!;
     renderCard(discounted);
     expect(screen.getByText(`-${discounted.discount!.percent}%`)).toBeTruthy();
-    expect(
-      screen.getByText(`${ProductCardPrice.formatPrice(discounted.discount!.price)} TMT`),
-    ).toBeTruthy();
-    const listPrice = screen.getByText(`${ProductCardPrice.formatPrice(discounted.price!)} TMT`);
+    expect(screen.getByText(`${MoneyText.decimal(discounted.discount!.price)} TMT`)).toBeTruthy();
+    const listPrice = screen.getByText(`${MoneyText.decimal(discounted.price!)} TMT`);
     expect(listPrice).toHaveStyle({ textDecorationLine: 'line-through' });
   });
 });

@@ -1,24 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardProductModel } from '../../models/card_product_model';
+import { MoneyText } from '../../utils/money_text';
 import { AppColors } from '../../theme/app_colors';
 import { AppFonts } from '../../theme/app_fonts';
 import { useAppTheme } from '../../theme/use_app_theme';
 import type { AppTextStyle, AppThemeData } from '../../theme/app_theme';
 
-/**
- * The shortest decimal form that reads back as the same number, always with a fraction digit and
- * no grouping: 120 → "120.0", 99.5 → "99.5".
- */
-function formatPrice(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
-
 /** "120.0 TMT"; a missing price shows no number. */
-function priceText(value: number | null): string {
-  return value === null ? '' : `${formatPrice(value)} TMT`;
-}
+const priceText = (value: number | null): string => MoneyText.amount(value);
 
 export type ProductCardPriceProps = { product: CardProductModel };
 
@@ -61,8 +51,6 @@ ProductCardPrice.priceTextStyle = (
   color: hasDiscount ? AppColors.zink[400] : AppColors.blue[600],
   textDecorationLine: hasDiscount ? 'line-through' : 'none',
 });
-
-ProductCardPrice.formatPrice = formatPrice;
 
 ProductCardPrice.discountPriceTextTheme = (theme: AppThemeData): AppTextStyle => ({
   ...theme.textTheme.labelMedium,
