@@ -22,6 +22,7 @@ const GLYPHS = {
   'star-outline': { ion: 'star-outline' },
   language: { material: 'language' },
   'arrow-drop-down': { material: 'arrow-drop-down' },
+  'arrow-drop-up': { material: 'arrow-drop-up' },
 } as const satisfies Record<string, { ion: IoniconName } | { material: MaterialName }>;
 
 export type AppIconName = keyof typeof GLYPHS;
