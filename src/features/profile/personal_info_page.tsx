@@ -15,8 +15,7 @@ import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indic
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
 import { DisplayError } from '../../core/view/widgets/display_error';
 import { locator, RestClientKey } from '../../locator';
-import { AccountAppBar } from './account_app_bar';
-import { useCloseScreen } from './close_screen';
+import { AccountAppBar } from '../authorization/account_app_bar';
 import { DatePickerDialog } from './date_picker_dialog';
 import { DeleteAccountButton } from './delete_account_button';
 import { PersonalInfoProvider } from './personal_info_provider';
@@ -48,7 +47,6 @@ export function PersonalInfoPage() {
     return () => provider.dispose();
   }, [provider]);
   useNotifier(provider);
-  const { close } = useCloseScreen();
 
   let body;
   if (provider.busy) {
@@ -71,7 +69,7 @@ export function PersonalInfoPage() {
   return (
     <PersonalInfoContext.Provider value={provider}>
       <View style={styles.page}>
-        <AccountAppBar title={S.current.personalInfo} onBack={close} />
+        <AccountAppBar title={S.current.personalInfo} />
         {body}
       </View>
     </PersonalInfoContext.Provider>
