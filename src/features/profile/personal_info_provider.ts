@@ -1,18 +1,9 @@
-import type { JsonObject } from '../../core/models/codec';
-import { Profile } from '../../core/models/profile';
+import type { Profile } from '../../core/models/profile';
 import type { RestClient } from '../../core/services/rest_client';
 import { isTransportFailure, SafeNotifier } from '../../core/services/safe_notifier';
+import { profileOf } from './profile_answer';
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** The answer's "data" object read as the profile. */
-function profileOf(answer: string): Profile {
-  const data = (JSON.parse(answer) as { data?: unknown } | null)?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new TypeError('profile "data": expected an object');
-  }
-  return Profile.fromJson(data as JsonObject);
-}
 
 /**
  * The personal data screen's state: the profile as last loaded and what the customer changed on
