@@ -173,7 +173,7 @@ function MonthGrid({
 
   return (
     <View style={styles.grid}>
-      <View style={styles.week}>
+      <View style={styles.week} testID="calendar-weekdays">
         {calendarWeekdayHeaders(labels).map((header, column) => (
           <Text key={column} style={[textTheme.labelSmall, styles.cell, styles.weekday]}>
             {header}
