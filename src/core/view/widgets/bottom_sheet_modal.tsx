@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -21,7 +21,23 @@ export type BottomSheetModalProps = {
   barrierColor?: string;
   /** The panel; sheets draw their own rounded corners and background. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * False: neither a drag down nor a tap on the barrier closes the sheet; only the back action
+   * and the content (through `useEnclosingSheet`) do. True by default.
+   */
+  dismissible?: boolean;
 };
+
+/** How the content of a sheet closes the sheet it is shown in. */
+const EnclosingSheetContext = createContext<(() => void) | null>(null);
+
+/**
+ * Closes the nearest sheet around the caller, as the sheet's own dismissal does; null outside a
+ * sheet, where a screen closes itself through the router instead.
+ */
+export function useEnclosingSheet(): (() => void) | null {
+  return useContext(EnclosingSheetContext);
+}
 
 /** How far a drag must pull the sheet down to close it. */
 const DISMISS_DRAG = 80;
@@ -33,6 +49,7 @@ export function BottomSheetModal({
   children,
   barrierColor = 'rgba(0, 0, 0, 0.54)',
   style,
+  dismissible = true,
 }: BottomSheetModalProps) {
   const { height } = useWindowDimensions();
   const drag = useState(() => new Animated.Value(0))[0];
@@ -56,18 +73,24 @@ export function BottomSheetModal({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.layer}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={S.current.cancelAction}
-        />
+        {dismissible ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={S.current.cancelAction}
+          />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]} />
+        )}
         <Animated.View
-          {...responder.panHandlers}
+          {...(dismissible ? responder.panHandlers : null)}
           accessibilityViewIsModal
           style={[{ maxHeight: height, transform: [{ translateY: drag }] }, style]}
         >
-          {visible ? children : null}
+          <EnclosingSheetContext.Provider value={onDismiss}>
+            {visible ? children : null}
+          </EnclosingSheetContext.Provider>
         </Animated.View>
       </View>
     </Modal>
