@@ -11,7 +11,6 @@ import { useAppTheme } from '../../core/theme/use_app_theme';
 import { discard } from '../../core/utils/guarded_zone';
 import { useNotifier } from '../../core/utils/use_notifier';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
-import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
 import { locator, RestClientKey } from '../../locator';
 import { AddressProvider } from './address_provider';
 import { useCloseScreen } from './close_screen';
@@ -113,7 +112,6 @@ export function AddressPage({ address }: AddressPageProps) {
           </TouchableRipple>
         </View>
       </ScrollView>
-      {inSheet ? <AppSnackBarHost /> : null}
     </View>
   );
 }

@@ -20,12 +20,13 @@ export type AppIconName =
   | 'chevron-up'
   | 'arrow-back'
   | 'close'
+  | 'add'
+  | 'remove'
   | 'star'
   | 'star-outline'
   | 'language'
   | 'arrow-drop-down'
   | 'arrow-drop-up'
-  | 'add'
   | 'person'
   | 'help-circle';
 
@@ -47,6 +48,8 @@ export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
   'chevron-up': { viewBox: '0 0 24 24', line: ['M5 15l7-7 7 7'] },
   'arrow-back': { viewBox: '0 0 24 24', line: ['M20 12H4', 'M10 6l-6 6 6 6'] },
   close: { viewBox: '0 0 24 24', line: ['M6 6l12 12', 'M18 6 6 18'] },
+  add: { viewBox: '0 0 24 24', line: ['M12 5v14', 'M5 12h14'] },
+  remove: { viewBox: '0 0 24 24', line: ['M5 12h14'] },
   star: { viewBox: '0 0 24 24', fill: [STAR] },
   'star-outline': { viewBox: '0 0 24 24', line: [STAR] },
   language: {
@@ -59,7 +62,6 @@ export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
   },
   'arrow-drop-down': { viewBox: '0 0 24 24', fill: ['M7 10h10l-5 5z'] },
   'arrow-drop-up': { viewBox: '0 0 24 24', fill: ['M7 14h10l-5-5z'] },
-  add: { viewBox: '0 0 24 24', line: ['M12 5v14', 'M5 12h14'] },
   person: {
     viewBox: '0 0 24 24',
     fill: [
