@@ -6,6 +6,7 @@ import { AppColors } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { AppIcon } from '../../core/view/widgets/app_icon';
 import { calendarWeekdayHeaders, widgetLabels } from '../../locale/widget_labels';
+import { DialogTextButton } from './dialog_text_button';
 
 export type DatePickerDialogProps = {
   visible: boolean;
@@ -140,8 +141,8 @@ function Calendar({ firstDate, lastDate, initialDate, onPick, onCancel }: DatePi
         />
       )}
       <View style={styles.actions}>
-        <TextAction label={labels.cancelButtonLabel} onPress={onCancel} />
-        <TextAction label={labels.okButtonLabel} onPress={() => onPick(selected)} />
+        <DialogTextButton label={labels.cancelButtonLabel} onPress={onCancel} />
+        <DialogTextButton label={labels.okButtonLabel} onPress={() => onPick(selected)} />
       </View>
     </View>
   );
@@ -288,20 +289,6 @@ function ArrowButton({
   );
 }
 
-function TextAction({ label, onPress }: { label: string; onPress: () => void }) {
-  const { textTheme } = useAppTheme();
-  return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.action}
-    >
-      <Text style={[textTheme.labelLarge, styles.actionLabel]}>{label}</Text>
-    </TouchableRipple>
-  );
-}
-
 const CELL = 40;
 const YEAR_ROW = 52;
 
@@ -355,6 +342,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
-  actionLabel: { color: AppColors.blue[500] },
 });

@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { AppColors } from '../../core/theme/app_colors';
 import { AppFonts } from '../../core/theme/app_fonts';
 import { useAppTheme } from '../../core/theme/use_app_theme';
-import { discard } from '../../core/utils/guarded_zone';
 import { useAppHolders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
 import { widgetLabels } from '../../locale/widget_labels';
 import { useCloseScreen } from './close_screen';
+import { DialogTextButton } from './dialog_text_button';
+import { useOneAtATime } from './one_at_a_time';
 
 const RED = '#F93839';
 
@@ -34,19 +34,13 @@ export function DeleteAccountButton() {
   const holders = useAppHolders();
   const { close } = useCloseScreen();
   const [asking, setAsking] = useState(false);
-  const running = useRef(false);
+  // One deletion at a time: the tile is ignored while one runs.
+  const deletion = useOneAtATime();
   const texts = S.current;
 
   const confirmed = () => {
     setAsking(false);
-    // One deletion at a time: a second confirmation while one runs is ignored.
-    if (running.current) return;
-    running.current = true;
-    deleteAccount(holders, close)
-      .finally(() => {
-        running.current = false;
-      })
-      .catch(discard);
+    deletion.run(() => deleteAccount(holders, close));
   };
 
   return (
@@ -56,7 +50,7 @@ export function DeleteAccountButton() {
         accessibilityLabel={texts.deleteAccount}
         borderless
         onPress={() => {
-          if (!running.current) setAsking(true);
+          if (!deletion.running()) setAsking(true);
         }}
         style={styles.tile}
       >
@@ -92,16 +86,6 @@ function DeleteAccountDialog({
     return () => animation.stop();
   }, [visible, grow]);
 
-  const action = (label: string, onPress: () => void) => (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.action}
-    >
-      <Text style={[textTheme.labelLarge, styles.actionLabel]}>{label}</Text>
-    </TouchableRipple>
-  );
   return (
     // Fades in and out over the dimmed screen while the panel grows to its size.
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
@@ -121,8 +105,8 @@ function DeleteAccountDialog({
             <Text style={[textTheme.titleMedium, styles.title]}>{texts.deleteAccount}</Text>
             <Text style={textTheme.labelMedium}>{texts.deleteAccountDescription}</Text>
             <View style={styles.actions}>
-              {action(texts.cancelAction, onCancel)}
-              {action(texts.deleteAction, onDelete)}
+              <DialogTextButton label={texts.cancelAction} onPress={onCancel} />
+              <DialogTextButton label={texts.deleteAction} onPress={onDelete} />
             </View>
           </Animated.View>
         </View>
@@ -152,6 +136,4 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
-  actionLabel: { color: AppColors.blue[500] },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -24,6 +24,7 @@ import { AccountAppBar } from '../authorization/account_app_bar';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
 import { LanguageDialog } from '../homepage/language_dialog';
 import { ProfileProvider } from './profile_provider';
+import { useOneAtATime } from './one_at_a_time';
 import { profileUpdates } from './profile_updates';
 
 const NEAR_BLACK = AppColors.zink[950];
@@ -182,17 +183,9 @@ function ProfileMenu({ provider }: { provider: ProfileProvider }) {
 
 function SignOutRow({ provider }: { provider: ProfileProvider }) {
   const { auth } = useAppHolders();
-  const running = useRef(false);
-  const tap = () => {
-    // One sign-out at a time: a second tap would send a second logout.
-    if (running.current) return;
-    running.current = true;
-    signOut(auth, provider)
-      .finally(() => {
-        running.current = false;
-      })
-      .catch(discard);
-  };
+  // One sign-out at a time: a second tap would send a second logout.
+  const signingOut = useOneAtATime();
+  const tap = () => signingOut.run(() => signOut(auth, provider));
   return (
     <TouchableRipple
       accessibilityRole="button"
