@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { AppIcon } from '../../core/view/widgets/app_icon';
 import { calendarWeekdayHeaders, widgetLabels } from '../../locale/widget_labels';
+import { DialogFrame } from './dialog_frame';
 import { DialogTextButton } from './dialog_text_button';
 
 export type DatePickerDialogProps = {
@@ -40,17 +41,9 @@ const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).get
 export function DatePickerDialog(props: DatePickerDialogProps) {
   const { visible, onCancel } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable
-        style={styles.barrier}
-        onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel={widgetLabels().modalBarrierDismissLabel}
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        {visible ? <Calendar {...props} /> : null}
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} onDismiss={onCancel}>
+      <Calendar {...props} />
+    </DialogFrame>
   );
 }
 
@@ -293,8 +286,6 @@ const CELL = 40;
 const YEAR_ROW = 52;
 
 const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: CELL * 7 + 40,
     backgroundColor: '#FFFFFF',

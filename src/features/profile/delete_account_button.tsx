@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
@@ -7,8 +7,8 @@ import { AppFonts } from '../../core/theme/app_fonts';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { useAppHolders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
-import { widgetLabels } from '../../locale/widget_labels';
 import { useCloseScreen } from './close_screen';
+import { DialogFrame } from './dialog_frame';
 import { DialogTextButton } from './dialog_text_button';
 import { useOneAtATime } from './one_at_a_time';
 
@@ -87,31 +87,21 @@ function DeleteAccountDialog({
   }, [visible, grow]);
 
   return (
-    // Fades in and out over the dimmed screen while the panel grows to its size.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={StyleSheet.absoluteFill}>
-        <Pressable
-          style={styles.barrier}
-          onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel={widgetLabels().modalBarrierDismissLabel}
-        />
-        <View style={styles.centre} pointerEvents="box-none">
-          <Animated.View
-            accessibilityViewIsModal
-            accessibilityRole="alert"
-            style={[styles.dialog, { transform: [{ scale: grow }] }]}
-          >
-            <Text style={[textTheme.titleMedium, styles.title]}>{texts.deleteAccount}</Text>
-            <Text style={textTheme.labelMedium}>{texts.deleteAccountDescription}</Text>
-            <View style={styles.actions}>
-              <DialogTextButton label={texts.cancelAction} onPress={onCancel} />
-              <DialogTextButton label={texts.deleteAction} onPress={onDelete} />
-            </View>
-          </Animated.View>
+    // The panel grows to its size while the dialog fades in.
+    <DialogFrame visible={visible} onDismiss={onCancel}>
+      <Animated.View
+        accessibilityViewIsModal
+        accessibilityRole="alert"
+        style={[styles.dialog, { transform: [{ scale: grow }] }]}
+      >
+        <Text style={[textTheme.titleMedium, styles.title]}>{texts.deleteAccount}</Text>
+        <Text style={textTheme.labelMedium}>{texts.deleteAccountDescription}</Text>
+        <View style={styles.actions}>
+          <DialogTextButton label={texts.cancelAction} onPress={onCancel} />
+          <DialogTextButton label={texts.deleteAction} onPress={onDelete} />
         </View>
-      </View>
-    </Modal>
+      </Animated.View>
+    </DialogFrame>
   );
 }
 
@@ -123,8 +113,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tileText: { color: RED, fontSize: 14, fontFamily: AppFonts.of(500), textAlign: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   dialog: {
     backgroundColor: '#FFFFFF',
     borderRadius: 28,

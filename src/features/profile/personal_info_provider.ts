@@ -2,6 +2,7 @@ import type { Profile } from '../../core/models/profile';
 import type { RestClient } from '../../core/services/rest_client';
 import { isTransportFailure, SafeNotifier } from '../../core/services/safe_notifier';
 import { profileOf } from './profile_answer';
+import { quietLoad } from './quiet_load';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -57,17 +58,10 @@ export class PersonalInfoProvider extends SafeNotifier {
   }
 
   /** Loads the profile; a transport failure keeps the one loaded before. */
-  async fetchProfile(): Promise<void> {
-    this.busy = true;
-    try {
+  fetchProfile(): Promise<void> {
+    return quietLoad(this, async () => {
       this.profile = profileOf(await this._client.getProfile());
-    } catch (failure) {
-      if (!isTransportFailure(failure)) {
-        this.busy = false;
-        throw failure;
-      }
-    }
-    this.busy = false;
+    });
   }
 
   /**
