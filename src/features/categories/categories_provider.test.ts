@@ -30,8 +30,10 @@ beforeEach(() => {
   server.reset();
   storeInfo.selectedRegion = null;
   held = new HeldAnswers();
-  provider = new CategoriesProvider(held.wrap(api));
+  provider = new CategoriesProvider(api);
 });
+
+afterEach(() => held.restore());
 
 /** The catalogue requests the holder sent, as "path?query". */
 const sent = (path?: string) =>
@@ -111,7 +113,7 @@ describe('page loads', () => {
 
 describe('each list has its own load flag and failure', () => {
   test('stores still loading after the other lists answered: only the stores list is busy', async () => {
-    held.hold('getStores');
+    held.hold(api, 'getStores');
     const stores = provider.fetchStores();
     await Promise.all([provider.fetchCategories(), provider.fetchBrands()]);
     expect(provider.storesList.busy).toBe(true);
@@ -149,7 +151,7 @@ describe('a region chosen while the stores of the previous one still load', () =
   ])(
     'the earlier load %s: only the stores of the region chosen last are listed',
     async (_, order) => {
-      held.hold('getStores');
+      held.hold(api, 'getStores');
       storeInfo.selectedRegion = region(1);
       const before = provider.fetchStores();
       storeInfo.selectedRegion = region(5);
@@ -174,7 +176,7 @@ describe('a region chosen while the stores of the previous one still load', () =
   );
 
   test('the earlier load failing late shows no failure over the new region’s stores', async () => {
-    held.hold('getStores');
+    held.hold(api, 'getStores');
     server.addFault({ path: '/api/stores', status: 500, times: 1 });
     storeInfo.selectedRegion = region(1);
     const before = provider.fetchStores();
