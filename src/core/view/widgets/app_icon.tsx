@@ -17,6 +17,7 @@ const GLYPHS = {
   'chevron-up': { ion: 'chevron-up' },
   'arrow-back': { ion: 'arrow-back' },
   close: { ion: 'close' },
+  checkmark: { ion: 'checkmark' },
   star: { ion: 'star' },
   'star-outline': { ion: 'star-outline' },
   language: { material: 'language' },
