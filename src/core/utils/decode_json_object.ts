@@ -1,4 +1,5 @@
 import type { JsonObject } from '../models/codec';
+import { jsonObject } from '../models/json_shape';
 
 /**
  * Decodes a large answer text into a JSON object, after the current frame's work has run, so a
@@ -6,9 +7,5 @@ import type { JsonObject } from '../models/codec';
  */
 export async function decodeJsonObject(text: string): Promise<JsonObject> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  const json: unknown = JSON.parse(text);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('The answer is not a JSON object');
-  }
-  return json as JsonObject;
+  return jsonObject(JSON.parse(text), 'answer');
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
@@ -22,11 +23,18 @@ async function link(type: CatalogType) {
   await settle(app.server);
 }
 
-test('every link to the catalogue opens its segment, also over a segment chosen by hand', async () => {
+const currentPage = () => router().navigationRef.getCurrentRoute()?.name;
+const systemBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+beforeEach(async () => {
+  app.server.reset();
+  app.locator.locator.get(app.AppRouter).initialize();
   render(app.shell(app.holders()));
   await until(() => router().navigationRef.isReady());
   await settle(app.server);
+});
 
+test('every link to the catalogue opens its segment, also over a segment chosen by hand', async () => {
   await link(CatalogType.brands);
   expect(shown()).toBe('catalog-brands');
   fireEvent.press(
@@ -38,4 +46,19 @@ test('every link to the catalogue opens its segment, also over a segment chosen 
   expect(shown()).toBe('catalog-brands');
   await link(CatalogType.stores);
   expect(shown()).toBe('catalog-stores');
+});
+
+test('with a product list opened from the panel, the system back closes that list first', async () => {
+  await link(CatalogType.categories);
+  fireEvent.press(screen.getByRole('button', { name: 'Обувь' }));
+  await settle(app.server);
+  fireEvent.press(screen.getByRole('button', { name: 'Кроссовки' }));
+  await until(() => currentPage() === 'products');
+
+  systemBack();
+  await until(() => currentPage() === 'categories');
+  expect(screen.getByTestId('sub-category-panel')).toBeTruthy();
+  systemBack();
+  expect(screen.queryByTestId('sub-category-panel')).toBeNull();
+  expect(currentPage()).toBe('categories');
 });

@@ -2,6 +2,7 @@ import type { Brand } from '../../core/models/brand';
 import { BrandsPageModel } from '../../core/models/brands_page_model';
 import { CategoriesPageModel } from '../../core/models/categories_page_model';
 import type { JsonObject } from '../../core/models/codec';
+import { jsonObject } from '../../core/models/json_shape';
 import type { Pagination } from '../../core/models/pagination';
 import type { StoreModel } from '../../core/models/store_model';
 import { StoresPageModel } from '../../core/models/stores_page_model';
@@ -15,13 +16,6 @@ import { CatalogueList, type CataloguePage } from './catalogue_list';
 
 /** Items per catalogue page. */
 const PAGE_SIZE = 40;
-
-function objectOf(json: unknown, name: string): JsonObject {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError(`${name}: expected an object`);
-  }
-  return json as JsonObject;
-}
 
 /** How one list asks for a page and builds its page records. */
 type ListSource<T, P extends CataloguePage<T>> = {
@@ -115,7 +109,7 @@ export class CategoriesProvider extends SafeNotifier {
    */
   async fetchDescendantCategories(category: Tag): Promise<void> {
     const body = await decodeJsonObject(await this.client.getCategoriesById(category.id));
-    this.descendantCategory = Tag.fromJson(objectOf(body.data, 'category "data"'));
+    this.descendantCategory = Tag.fromJson(jsonObject(body.data, 'category "data"'));
     this.notifyListeners();
   }
 
@@ -139,7 +133,7 @@ export class CategoriesProvider extends SafeNotifier {
     const offset = (list.page?.pagination.current ?? 0) * PAGE_SIZE;
     let record: P;
     try {
-      record = source.read(objectOf(JSON.parse(await source.request(offset)), source.name));
+      record = source.read(jsonObject(JSON.parse(await source.request(offset)), source.name));
     } catch (failure) {
       // A superseded load leaves the list to the load that replaced it.
       if (!latest()) {

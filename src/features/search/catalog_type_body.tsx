@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../generated/l10n';
@@ -6,11 +5,10 @@ import type { CardProductModel } from '../../core/models/card_product_model';
 import type { Tag } from '../../core/models/tag';
 import { AppColors } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/use_app_theme';
-import { discard } from '../../core/utils/guarded_zone';
-import { useAppHolders } from '../../core/view/app/app_providers';
 import { AppIcon } from '../../core/view/widgets/app_icon';
 import { BrandCardWidget } from '../../core/view/widgets/brand_card_widget';
 import { ProductCard } from '../../core/view/widgets/product_card';
+import { useProductLikeToggle } from '../../core/view/widgets/use_product_like_toggle';
 import { useWidgetServices } from '../../core/view/widgets/widget_services';
 import { CatalogType } from '../categories/catalog_type';
 import { StoreCard } from '../categories/store_card';
@@ -52,17 +50,7 @@ function NoResults() {
 }
 
 function FoundProducts({ products }: { products: CardProductModel[] }) {
-  const { wishlist } = useAppHolders();
-  // A like changes the product in place; the cards draw again to show it.
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const toggleLike = (product: CardProductModel) => {
-    const change = product.isLiked
-      ? wishlist.removeFromWishlist(product)
-      : wishlist.addToWishlist(product);
-    change.catch(discard);
-    wishlist.pagingController?.refresh();
-    rebuild();
-  };
+  const toggleLike = useProductLikeToggle();
   return (
     <View style={styles.wrap}>
       {products.map((product, index) => (
