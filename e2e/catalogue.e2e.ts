@@ -55,11 +55,11 @@ test('stores follow the region chosen in the drop-down', async ({ page, server }
   await segment(page, 'Магазины').click();
   await expect(button(page, 'Чага Дунясы')).toBeVisible();
 
-  const choose = async (shown: string, region: string) => {
-    await button(page, shown).click();
+  const choose = async (region: string) => {
+    await button(page, 'Все').click();
     await page.getByRole('menuitem', { name: region }).click();
   };
-  await choose('Все', 'Ашхабад');
+  await choose('Ашхабад');
   for (const name of ['Moda House', 'Техно Дуня', 'Sport Zone']) {
     await expect(button(page, name)).toBeVisible();
   }
@@ -67,15 +67,14 @@ test('stores follow the region chosen in the drop-down', async ({ page, server }
   expect((await queries(server, '/api/stores')).at(-1)).toBe('offset=0&limit=40&region_id=1');
   await page.screenshot({ path: 'e2e-artifacts/catalogue-stores-ashgabat.png' });
 
-  await choose('Ашхабад', 'Ахалский велаят');
+  await choose('Ахалский велаят');
   await expect(page.getByText('Нет продуктов в данной категории')).toBeVisible();
 
-  await choose('Ахалский велаят', 'Все регионы');
+  await choose('Все регионы');
   for (const name of ['Moda House', 'Берекетли Себет', 'Ой Базары', 'Чага Дунясы']) {
     await expect(button(page, name)).toBeVisible();
   }
   expect((await queries(server, '/api/stores')).at(-1)).toBe('offset=0&limit=40');
-  await expect(button(page, 'Все')).toBeVisible();
 });
 
 test('the home brands link opens the brands; the end of the list asks once for more', async ({

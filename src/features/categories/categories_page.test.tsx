@@ -206,9 +206,7 @@ describe('the sub-category panel', () => {
 
 describe('the stores section', () => {
   async function chooseRegion(name: string) {
-    fireEvent.press(
-      screen.getByRole('button', { name: storeInfo.selectedRegion?.title.ru ?? 'Все' }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: 'Все' }));
     fireEvent.press(screen.getByRole('menuitem', { name }));
     await settle(shop.server);
   }
