@@ -14,13 +14,19 @@ beforeAll(async () => {
 
 afterAll(() => app.server.close());
 
+/**
+ * Lets the loads answer and the lists draw: a list draws its new rows on a short timer of its
+ * own, so the quiet spell is longer than the answers need.
+ */
+const settled = () => settle(app.server, 8);
+
 const router = () => app.locator.locator.get(app.AppRouter).instance;
 const shown = () =>
   ['catalog-categories', 'catalog-stores', 'catalog-brands'].find((id) => screen.queryByTestId(id));
 
 async function link(type: CatalogType) {
   act(() => router().goNamed('categories', { extra: { type } }));
-  await settle(app.server);
+  await settled();
 }
 
 const currentPage = () => router().navigationRef.getCurrentRoute()?.name;
@@ -31,7 +37,7 @@ beforeEach(async () => {
   app.locator.locator.get(app.AppRouter).initialize();
   render(app.shell(app.holders()));
   await until(() => router().navigationRef.isReady());
-  await settle(app.server);
+  await settled();
 });
 
 test('every link to the catalogue opens its segment, also over a segment chosen by hand', async () => {
@@ -51,7 +57,7 @@ test('every link to the catalogue opens its segment, also over a segment chosen 
 test('with a product list opened from the panel, the system back closes that list first', async () => {
   await link(CatalogType.categories);
   fireEvent.press(screen.getByRole('button', { name: 'Обувь' }));
-  await settle(app.server);
+  await settled();
   fireEvent.press(screen.getByRole('button', { name: 'Кроссовки' }));
   await until(() => currentPage() === 'products');
 

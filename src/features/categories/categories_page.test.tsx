@@ -27,6 +27,12 @@ beforeAll(async () => {
 
 afterAll(() => shop.server.close());
 
+/**
+ * Lets the loads answer and the lists draw: a list draws its new rows on a short timer of its
+ * own, so the quiet spell is longer than the answers need.
+ */
+const settled = () => settle(shop.server, 8);
+
 beforeEach(async () => {
   await shop.reset();
   storeInfo.selectedRegion = null;
@@ -47,7 +53,7 @@ function page(type?: CatalogType) {
 /** Shows the page and lets its three first loads answer. */
 async function showPage(type?: CatalogType) {
   const view = render(page(type));
-  await settle(shop.server);
+  await settled();
   return view;
 }
 
@@ -98,7 +104,7 @@ describe('the sub-category panel', () => {
   test('a card opens its category; a row opens its products; the back arrow closes it', async () => {
     await showPage();
     fireEvent.press(button('Одежда'));
-    await settle(shop.server);
+    await settled();
     const open = within(panel()!);
     expect(open.getByRole('header').props.children).toBe('Одежда');
     expect(open.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
@@ -119,7 +125,7 @@ describe('the sub-category panel', () => {
   test('the system back closes the panel', async () => {
     await showPage();
     fireEvent.press(button('Обувь'));
-    await settle(shop.server);
+    await settled();
     expect(panel()).not.toBeNull();
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(panel()).toBeNull();
@@ -140,7 +146,7 @@ describe('the sub-category panel', () => {
     });
     await showPage();
     fireEvent.press(button('Детские товары'));
-    await settle(shop.server);
+    await settled();
     const open = within(panel()!);
     const names = open.getAllByRole('button').map((row) => row.props.accessibilityLabel);
     expect(names.slice(1)).toEqual(rows);
@@ -152,7 +158,7 @@ describe('the sub-category panel', () => {
     shop.server.addFault({ path: '/api/categories/1', status: 500, times: 1 });
     await showPage();
     fireEvent.press(button('Одежда'));
-    await settle(shop.server);
+    await settled();
     expect(within(panel()!).getByRole('button', { name: 'Женская одежда' })).toBeTruthy();
   });
 
@@ -208,7 +214,7 @@ describe('the stores section', () => {
   async function chooseRegion(name: string) {
     fireEvent.press(screen.getByRole('button', { name: 'Все' }));
     fireEvent.press(screen.getByRole('menuitem', { name }));
-    await settle(shop.server);
+    await settled();
   }
 
   test.each([
@@ -238,7 +244,7 @@ describe('the stores section', () => {
   test('while its first page loads it shows the spinner, not the empty view', async () => {
     held.hold(shop.client, 'getStores');
     render(page(CatalogType.stores));
-    await settle(shop.server);
+    await settled();
     expect(catalogue('brands')).toHaveLength(1);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Нет продуктов в данной категории')).toBeNull();
@@ -257,7 +263,7 @@ describe('the stores section', () => {
     expect(screen.queryByText('Нет подключения к Интернету')).toBeNull();
     fireEvent.press(segment('Магазины'));
     fireEvent.press(screen.getAllByRole('button', { name: 'Попробовать еще раз' })[0]);
-    await settle(shop.server);
+    await settled();
     expect(screen.queryByText('Нет подключения к Интернету')).toBeNull();
     expect(button('Moda House')).toBeTruthy();
   });
@@ -277,7 +283,7 @@ describe('load more', () => {
     shop.server.addCatalogueExtras({ brands: 45 });
     await showPage(CatalogType.brands);
     scrollTo('catalog-brands', 1000);
-    await settle(shop.server);
+    await settled();
     expect(catalogue('brands')).toHaveLength(1);
 
     held.hold(shop.client, 'getBrands');
@@ -295,7 +301,7 @@ describe('load more', () => {
 
     // The server reported the last page: scrolling asks for nothing more.
     scrollTo('catalog-brands', 1200);
-    await settle(shop.server);
+    await settled();
     expect(catalogue('brands')).toHaveLength(2);
   });
 });
