@@ -21,6 +21,9 @@ const GLYPHS = {
   'star-outline': { ion: 'star-outline' },
   language: { material: 'language' },
   'arrow-drop-down': { material: 'arrow-drop-down' },
+  eye: { ion: 'eye-outline' },
+  'eye-off': { ion: 'eye-off-outline' },
+  'close-circle': { ion: 'close-circle' },
 } as const satisfies Record<string, { ion: IoniconName } | { material: MaterialName }>;
 
 export type AppIconName = keyof typeof GLYPHS;

@@ -1,0 +1,61 @@
+// Test support: the account pages inside the whole app, over the fake marketplace server.
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { create as createAxios } from 'axios';
+
+import { startAppUnderTest, type AppHolders, type AppUnderTest } from '../../router/app_under_test';
+import type { Router } from '../../router/router';
+import type { LoggedRequest } from '../../../server/test_control';
+import { settle } from '../../../test/settle';
+import { until } from '../../../test/until';
+
+export const DEMO_PHONE = '99365123456';
+export const DEMO_PASSWORD = 'tovra2024';
+
+export type AccountApp = AppUnderTest & {
+  router(): Router;
+  /** The name of the page in front. */
+  currentPage(): string | undefined;
+  /** The app on the home tab, signed out, with `route` pushed on top. */
+  open(route: string, extra?: unknown): Promise<AppHolders>;
+  /** Queries inside one page, found by its test id. */
+  page(testID: string): ReturnType<typeof within>;
+  /** Requests to one API path, in order. */
+  sent(path: string): LoggedRequest[];
+  /** The last SMS code the server sent to `phone`. */
+  smsCode(phone: string): Promise<string>;
+};
+
+export async function startAccountApp(): Promise<AccountApp> {
+  const app = await startAppUnderTest();
+  const router = () => app.locator.locator.get(app.AppRouter).instance;
+  return Object.assign(app, {
+    router,
+    currentPage: () => router().navigationRef.getCurrentRoute()?.name,
+    async open(route: string, extra?: unknown) {
+      const holders = app.holders();
+      await holders.auth.initialize();
+      render(app.shell(holders));
+      await until(() => router().navigationRef.isReady());
+      // The home tab's loads start with it; let them answer before the test goes on.
+      await settle(app.server);
+      act(() => router().pushNamed(route, { extra }));
+      await until(() => router().navigationRef.getCurrentRoute()?.name === route);
+      // The page's fields show their hints a moment after they mount.
+      await settle(app.server);
+      return holders;
+    },
+    page: (testID: string) => within(screen.getByTestId(testID)),
+    sent: (path: string) => app.server.requests().filter((request) => request.path === path),
+    async smsCode(phone: string) {
+      const answer = await createAxios().get<Record<string, string>>(
+        `${app.server.url}/__test/sms`,
+      );
+      return answer.data[phone];
+    },
+  }) as AccountApp;
+}
+
+/** Types `text` into the field of the page that screen readers call `label`. */
+export function typeInto(page: ReturnType<typeof within>, label: string, text: string): void {
+  fireEvent.changeText(page.getByLabelText(label), text);
+}
