@@ -55,6 +55,46 @@ export async function startAccountApp(): Promise<AccountApp> {
   }) as AccountApp;
 }
 
+/**
+ * Only the one-second ticks of the pages' countdowns are driven by the test from here on;
+ * answers and short pauses run in real time. The testing library's own waits poll on an
+ * interval, so tests wait with `poll` meanwhile.
+ */
+export function fakeCountdownTicks(): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'Date',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+}
+
+/** The countdowns' clock moves on by `seconds`. */
+export function tick(seconds = 1): void {
+  act(() => jest.advanceTimersByTime(seconds * 1000));
+}
+
+/** Waits, on real timeouts, until `check` holds (about three seconds at most). */
+export async function poll(check: () => boolean): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 150 && !check(); round++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
+  if (!check()) throw new Error(`Still not so: ${check.toString()}`);
+}
+
 /** Types `text` into the field of the page that screen readers call `label`. */
 export function typeInto(page: ReturnType<typeof within>, label: string, text: string): void {
   fireEvent.changeText(page.getByLabelText(label), text);

@@ -36,6 +36,7 @@ export function ResendButton({ enabled, label, waitingLabel, onPress }: ResendBu
       disabled={!enabled}
       onPress={onPress}
       style={styles.button}
+      testID="resend-button"
     >
       <Animated.View style={[styles.look, styles.enabled, { opacity: shown }]}>
         <Animated.Text style={[styles.label, styles.enabledText]}>
