@@ -73,7 +73,7 @@ export function AccountDropdown<V>({
           accessibilityRole="combobox"
           accessibilityLabel={label}
           accessibilityValue={{ text: shown?.label ?? '' }}
-          accessibilityState={{ expanded: place !== null }}
+          aria-expanded={place !== null}
           onPress={open}
           style={fieldStyle}
         >
@@ -107,7 +107,7 @@ export function AccountDropdown<V>({
                   key={String(entry.value)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={entry.label}
-                  accessibilityState={{ selected: entry.value === value }}
+                  aria-selected={entry.value === value}
                   onPress={() => {
                     close();
                     onSelected(entry.value);

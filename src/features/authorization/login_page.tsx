@@ -49,7 +49,9 @@ export function LoginPage() {
       AppSnackBar.show(S.current.incorrectPhoneOrPassword, { onTop: true });
       return;
     }
-    router.pop();
+    // Opened as the app's first location there is no page below: the home tab stands in.
+    if (router.canPop()) router.pop();
+    else router.goNamed('homepage');
   };
 
   return (

@@ -43,7 +43,7 @@ export function PasswordField({ hint, onChanged, onSubmitted, autoFocus }: Passw
         <TextInput.Icon
           accessibilityRole="switch"
           accessibilityLabel={S.current.password}
-          accessibilityState={{ checked: !hidden }}
+          aria-checked={!hidden}
           onPress={() => setPasswordHidden(auth, !hidden)}
           icon={({ size }) => (
             <AppIcon name={hidden ? 'eye' : 'eye-off'} size={size} color={AppColors.zink[500]} />

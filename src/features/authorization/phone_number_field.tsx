@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
 import { AppColors } from '../../core/theme/app_colors';
+import { AppFonts } from '../../core/theme/app_fonts';
 import { Decorations } from '../../core/theme/decorations';
 
 /** The one country the marketplace serves. */
@@ -42,7 +43,11 @@ export function PhoneNumberField({ onChanged, autoFocus, endPadding = 0 }: Phone
     <View>
       <TextInput
         {...decoration}
-        contentStyle={[decoration.contentStyle, endPadding ? { paddingRight: endPadding } : null]}
+        contentStyle={[
+          decoration.contentStyle,
+          { paddingLeft: CHIP_SPACE },
+          endPadding ? { paddingRight: endPadding } : null,
+        ]}
         accessibilityLabel={S.current.phoneNumber}
         value={digits}
         onChangeText={(text) => {
@@ -54,12 +59,27 @@ export function PhoneNumberField({ onChanged, autoFocus, endPadding = 0 }: Phone
         autoComplete="tel"
         textContentType="telephoneNumber"
         autoFocus={autoFocus}
-        left={<TextInput.Affix text={`+${DIAL_CODE}`} textStyle={styles.dialCode} />}
       />
+      {/* The dial code cannot be changed: a tap on it reaches the field. */}
+      <View style={styles.chipPlace} pointerEvents="none">
+        <View style={styles.chip}>
+          <Text style={styles.dialCode}>{`+${DIAL_CODE}`}</Text>
+        </View>
+      </View>
     </View>
   );
 }
 
+/** Room before the digits for the dial-code chip. */
+const CHIP_SPACE = 84;
+
 const styles = StyleSheet.create({
-  dialCode: { color: AppColors.blue[950] },
+  chipPlace: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  chip: {
+    borderRadius: 6,
+    backgroundColor: AppColors.blue[50],
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  dialCode: { fontFamily: AppFonts.of(600), fontSize: 16, color: AppColors.blue[950] },
 });

@@ -32,7 +32,7 @@ export function ResendButton({ enabled, label, waitingLabel, onPress }: ResendBu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={styles.button}

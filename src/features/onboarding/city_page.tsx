@@ -32,7 +32,7 @@ export function CityPage() {
               key={city.id}
               accessibilityRole="radio"
               accessibilityLabel={city.name}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               borderless
               onPress={() => {
                 setSelectedId(city.id);

@@ -88,10 +88,10 @@ describe('the city page', () => {
   test('the first city is chosen at first; a tap chooses and stores another', async () => {
     await preferences().setAppFirstOpen();
     await start('/city');
-    expect(city('Ashgabat').props.accessibilityState).toMatchObject({ checked: true });
+    expect(city('Ashgabat')).toBeChecked();
     fireEvent.press(city('Mary'));
-    expect(city('Mary').props.accessibilityState).toMatchObject({ checked: true });
-    expect(city('Ashgabat').props.accessibilityState).toMatchObject({ checked: false });
+    expect(city('Mary')).toBeChecked();
+    expect(city('Ashgabat')).not.toBeChecked();
     await until(() => preferences().getPreference('selected_city') !== null);
     expect(JSON.parse(preferences().getPreference('selected_city') as string)).toEqual({
       id: 2,
