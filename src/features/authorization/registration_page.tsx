@@ -155,8 +155,10 @@ export function RegistrationPage() {
         accessibilityLabel={S.current.fullname}
         value={fullName}
         autoFocus
+        // No keyboard suggestions for a name.
         autoCorrect={false}
-        autoComplete="name"
+        spellCheck={false}
+        autoComplete="off"
         onChangeText={(text) => {
           setFullName(text);
           fields.type('fullName', text);

@@ -52,6 +52,7 @@ export function CityPage() {
       </ScrollView>
       <View style={[styles.bottom, { bottom: (insets?.bottom ?? 0) + 16 }]}>
         <AccountButton
+          bold
           label={S.current.continueAction}
           onPress={() => router.goNamed('homepage')}
         />
