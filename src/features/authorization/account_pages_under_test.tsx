@@ -56,6 +56,35 @@ export async function startAccountApp(): Promise<AccountApp> {
 }
 
 /**
+ * The home tab lies under the account pages: without its content its carousels do not turn
+ * while a test looks at the page above.
+ */
+export function homeWithoutContent(server: AppUnderTest['server']): void {
+  server.addFault({ path: '/api/v2/home', status: 503 });
+}
+
+/**
+ * The app for one test file, started once; each test begins signed out on a reset server, on a
+ * new router at the home tab, with fresh mocks and real timers.
+ */
+export function accountAppForEachTest(): AccountApp {
+  const app = {} as AccountApp;
+  beforeAll(async () => {
+    Object.assign(app, await startAccountApp());
+  });
+  afterAll(() => app.server.close());
+  beforeEach(async () => {
+    app.server.reset();
+    homeWithoutContent(app.server);
+    await app.signOut();
+    app.locator.locator.get(app.AppRouter).initialize();
+    jest.clearAllMocks();
+  });
+  afterEach(() => jest.useRealTimers());
+  return app;
+}
+
+/**
  * Only the one-second ticks of the pages' countdowns are driven by the test from here on;
  * answers and short pauses run in real time. The testing library's own waits poll on an
  * interval, so tests wait with `poll` meanwhile.

@@ -2,13 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { testFetch } from '../../../server/test_fetch';
-import {
-  fakeCountdownTicks,
-  poll,
-  startAccountApp,
-  tick,
-  type AccountApp,
-} from './account_pages_under_test';
+import { fakeCountdownTicks, poll, accountAppForEachTest, tick } from './account_pages_under_test';
 import { settle } from '../../../test/settle';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
@@ -16,22 +10,7 @@ jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined
 const NEW_PHONE = '99361000001';
 const PASSWORD = 'gizlin123';
 
-let app: AccountApp;
-
-beforeAll(async () => {
-  app = await startAccountApp();
-});
-
-afterAll(() => app.server.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.signOut();
-  app.locator.locator.get(app.AppRouter).initialize();
-  jest.clearAllMocks();
-});
-
-afterEach(() => jest.useRealTimers());
+const app = accountAppForEachTest();
 
 const S = () => app.S.current;
 const confirm = () => app.page('confirm-number-page');

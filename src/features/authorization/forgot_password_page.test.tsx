@@ -5,10 +5,9 @@ import {
   DEMO_PHONE,
   fakeCountdownTicks,
   poll,
-  startAccountApp,
+  accountAppForEachTest,
   tick,
   typeInto,
-  type AccountApp,
 } from './account_pages_under_test';
 import { settle } from '../../../test/settle';
 
@@ -16,21 +15,7 @@ jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined
 
 const NEW_PASSWORD = 'taze12345';
 
-let app: AccountApp;
-
-beforeAll(async () => {
-  app = await startAccountApp();
-});
-
-afterAll(() => app.server.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.signOut();
-  app.locator.locator.get(app.AppRouter).initialize();
-});
-
-afterEach(() => jest.useRealTimers());
+const app = accountAppForEachTest();
 
 const S = () => app.S.current;
 const reset = () => app.page('forgot-password-page');

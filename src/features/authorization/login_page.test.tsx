@@ -4,29 +4,15 @@ import * as Haptics from 'expo-haptics';
 import {
   DEMO_PASSWORD,
   DEMO_PHONE,
-  startAccountApp,
+  accountAppForEachTest,
   typeInto,
-  type AccountApp,
 } from './account_pages_under_test';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
 
-let app: AccountApp;
-
-beforeAll(async () => {
-  app = await startAccountApp();
-});
-
-afterAll(() => app.server.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.signOut();
-  app.locator.locator.get(app.AppRouter).initialize();
-  jest.clearAllMocks();
-});
+const app = accountAppForEachTest();
 
 const S = () => app.S.current;
 const login = () => app.page('login-page');
@@ -117,6 +103,7 @@ test('"forgot password" opens the reset page; there is no way to registration', 
   expect(login().queryByRole('button', { name: S().registerAction })).toBeNull();
   fireEvent.press(login().getByRole('button', { name: S().forgotPassword }));
   expect(app.currentPage()).toBe('forgot');
+  await settle(app.server);
 });
 
 test('the eye shows the password on every account page', async () => {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import type { RegionModel } from '../../core/models/region_model';
 import type { TransportFailure } from '../../core/services/safe_notifier';
-import { startAccountApp, typeInto, type AccountApp } from './account_pages_under_test';
+import { accountAppForEachTest, typeInto } from './account_pages_under_test';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
 
@@ -11,18 +11,9 @@ jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined
 
 const NEW_PHONE = '99361000001';
 
-let app: AccountApp;
+const app = accountAppForEachTest();
 
-beforeAll(async () => {
-  app = await startAccountApp();
-});
-
-afterAll(() => app.server.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.signOut();
-  app.locator.locator.get(app.AppRouter).initialize();
+beforeEach(() => {
   storeInfo().selectedRegion = null;
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startAppUnderTest, type AppUnderTest } from '../../router/app_under_test';
+import { homeWithoutContent } from '../authorization/account_pages_under_test';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
 
@@ -14,6 +15,7 @@ afterAll(() => app.server.close());
 
 beforeEach(async () => {
   app.server.reset();
+  homeWithoutContent(app.server);
   for (const key of ['first_launch', 'active_locale', 'selected_city']) {
     await preferences().clearPreference(key);
   }
