@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type FakeMarketplace } from './fixtures';
+import { openApp, tab } from './session';
 
 const DEMO = { digits: '65123456', password: 'tovra2024' };
 
@@ -32,11 +33,13 @@ async function apiBodies(server: FakeMarketplace, path: string): Promise<unknown
 const signInButton = (page: Page) =>
   page.getByTestId('login-page').getByRole('button', { name: 'Войти', exact: true });
 
-test('sign-in: a fresh press sends nothing, a wrong password is refused, the right one signs in', async ({
+test('sign-in from the profile tab: a fresh press sends nothing, a wrong password is refused, the right one signs in', async ({
   page,
   server,
 }) => {
-  await fromOnboarding(page, 'Войти');
+  await openApp(page);
+  await tab(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'У меня есть аккаунт, войти' }).click();
   await expect(page).toHaveURL(/\/auth$/);
 
   await signInButton(page).click();
@@ -54,7 +57,8 @@ test('sign-in: a fresh press sends nothing, a wrong password is refused, the rig
 
   await page.getByLabel('Введите свой пароль').fill(DEMO.password);
   await page.getByLabel('Введите свой пароль').press('Enter');
-  await expect(page).toHaveURL(/\/homepage$/);
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText('Мерген Аманов')).toBeVisible();
   await expectSignedIn(server);
   expect(await apiBodies(server, '/api/auth/login')).toEqual([
     expect.objectContaining({ phone: '99365123456', password: 'wrong-password' }),
