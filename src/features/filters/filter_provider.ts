@@ -34,6 +34,10 @@ function priceText(value: number | null): string {
 export class TextFieldController {
   constructor(public text: string) {}
 
+  setText(text: string): void {
+    this.text = text;
+  }
+
   clear(): void {
     this.text = '';
   }

@@ -55,7 +55,7 @@ function PriceField({
       value={controller.text}
       keyboardType="numeric"
       onChangeText={(text) => {
-        controller.text = text;
+        controller.setText(text);
         onValue(parsePrice(text));
       }}
       onPressIn={() => {

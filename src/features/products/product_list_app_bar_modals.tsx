@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
 import { AppliedFilterModel } from '../../core/models/applied_filter_model';
+import type { Tag } from '../../core/models/tag';
 import { AppColors } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { useAppHolders } from '../../core/view/app/app_providers';
@@ -94,9 +95,7 @@ function SortAndFilterBar() {
         input={drawer}
         onClose={(result) => {
           setDrawer(null);
-          if (!result) return;
-          filterState.appliedFilters = result;
-          provider.restartList();
+          if (result) provider.applyFilters(result);
         }}
       />
     </View>
@@ -107,10 +106,7 @@ function SortAndFilterBar() {
 function SubCategoryTabs({ provider }: { provider: ProductsListProvider }) {
   const filterState = provider.filterState;
   // A tap tells nobody: the strip shows the choice with the restarted list's first answer.
-  const choose = (tag: (typeof filterState.children)[number] | null) => {
-    filterState.selectedSubCategory = tag;
-    provider.restartList();
-  };
+  const choose = (tag: Tag | null) => provider.selectSubCategory(tag);
   return (
     <ScrollView
       horizontal

@@ -34,13 +34,10 @@ export function ProductsListAppBar({ hintText, autofocus }: ProductsListAppBarPr
           returnKeyType="search"
           cursorColor={AppColors.blue[500]}
           onChangeText={(value) => {
-            provider.typedQuery = value;
+            provider.setTypedQuery(value);
             setText(value);
           }}
-          onSubmitEditing={() => {
-            provider.typedQuery = text;
-            provider.restartList();
-          }}
+          onSubmitEditing={() => provider.searchFor(text)}
           style={[textTheme.labelSmall, styles.input]}
         />
         {text !== '' ? (
@@ -48,9 +45,8 @@ export function ProductsListAppBar({ hintText, autofocus }: ProductsListAppBarPr
             accessibilityRole="button"
             accessibilityLabel={S.current.clearAction}
             onPress={() => {
-              provider.typedQuery = '';
               setText('');
-              provider.restartList();
+              provider.searchFor('');
             }}
             style={styles.clear}
           >

@@ -45,7 +45,7 @@ export function ProductsListBody({ headerHeight, onScroll }: ProductsListBodyPro
   const provider = useProductsListProviderOnce();
   const [controller] = useState(() => new PagingController<CardProductModel>(0));
   // The holder restarts the list through the grid's controller.
-  provider.pagingController = controller;
+  provider.setPagingController(controller);
   useNotifier(controller);
   useEffect(() => {
     controller.setPageRequestHandler((key, isCurrent) => provider.fetchPage(key, isCurrent));

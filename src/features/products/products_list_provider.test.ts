@@ -270,7 +270,7 @@ describe('restarts', () => {
     const list = holder();
     const controller = gridOf(list);
     await until(() => controller.items.length === 20);
-    list.typedQuery = 'кроссовки';
+    list.setTypedQuery('кроссовки');
     controller.itemBuilt(19);
     await until(() => controller.items.length === 40);
     list.restartList();
@@ -281,8 +281,7 @@ describe('restarts', () => {
       ['search=кроссовки'],
     ]);
     // Cleared text is sent as an empty search from the next restart on.
-    list.typedQuery = '';
-    list.restartList();
+    list.searchFor('');
     await until(() => productQueries().length === 4);
     expect(entriesOf(productQueries()[3], 'search')).toEqual(['search=']);
   });

@@ -1,3 +1,4 @@
+import type { AppliedFilterModel } from '../../core/models/applied_filter_model';
 import { Brand } from '../../core/models/brand';
 import { CardProductModel } from '../../core/models/card_product_model';
 import type { JsonObject } from '../../core/models/codec';
@@ -117,6 +118,34 @@ export class ProductsListProvider extends SafeNotifier {
   /** The sub-category strip shows only for a category list with children, between loads. */
   get childCategoriesAreAvailable(): boolean {
     return !this.isLoading && this.filterState.children.length > 0 && this.categoryIds !== null;
+  }
+
+  /** The grid hands over its controller on every build. */
+  setPagingController(controller: PagingController<CardProductModel>): void {
+    this.pagingController = controller;
+  }
+
+  /** The search field's text changed; the list keeps its search until it restarts. */
+  setTypedQuery(text: string): void {
+    this.typedQuery = text;
+  }
+
+  /** The search field submitted or cleared `text`: the list restarts with it as its search. */
+  searchFor(text: string): void {
+    this.typedQuery = text;
+    this.restartList();
+  }
+
+  /** A sub-category chip (null: "all") was tapped: the list restarts for it. */
+  selectSubCategory(tag: Tag | null): void {
+    this.filterState.selectedSubCategory = tag;
+    this.restartList();
+  }
+
+  /** The filter drawer returned `filters`: they become the list's filters and it restarts. */
+  applyFilters(filters: AppliedFilterModel): void {
+    this.filterState.appliedFilters = filters;
+    this.restartList();
   }
 
   /**
