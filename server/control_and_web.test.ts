@@ -48,6 +48,14 @@ describe('test control', () => {
     expect((await testFetch(`${server.url}/api/v2/home`)).status).toBe(200);
   });
 
+  test('a fault can let the first matching requests pass', async () => {
+    await addFault({ path: '/api/regions', status: 503, times: 1, skip: 2 });
+    const statuses = [];
+    for (let i = 0; i < 4; i++)
+      statuses.push((await testFetch(`${server.url}/api/regions`)).status);
+    expect(statuses).toEqual([200, 200, 503, 200]);
+  });
+
   test.each([
     [{ pathPrefix: '/api/client/', status: 503 }, '/api/client/products', 503],
     [{ method: 'POST', path: '/api/regions', status: 500 }, '/api/regions', 200],

@@ -56,7 +56,8 @@ function CategoryRow({ mark, props }: { mark: Mark; props: CategoryTileProps }) 
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: chosen }}
+      // A chosen descendant reads as a partly checked row.
+      accessibilityState={{ checked: chosen ? true : mark === 'descendant' ? 'mixed' : false }}
       onPress={() => tap(props)}
       style={[styles.row, chosen ? styles.chosen : null]}
     >

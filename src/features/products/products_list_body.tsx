@@ -9,6 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { FlashList } from '@shopify/flash-list';
+
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
@@ -24,6 +26,8 @@ import { AppRouter } from '../../router/app_router';
 import { NextPageShimmer, ProductListShimmer } from './product_list_shimmer';
 import type { ProductsListProvider } from './products_list_provider';
 import { useProductsListProviderOnce } from './products_list_provider_scope';
+
+const AnimatedFlashList = Animated.createAnimatedComponent(FlashList<Row>);
 
 /** Columns of the grid, the gap between cells both ways, and a cell's width to its height. */
 const COLUMNS = 2;
@@ -54,7 +58,6 @@ export function ProductsListBody({ headerHeight, onScroll }: ProductsListBodyPro
 
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * SIDE_PADDING - SPACING * (COLUMNS - 1)) / COLUMNS;
-  const rowHeight = cellWidth / CELL_RATIO + SPACING;
   // Likes change a product in place; the grid draws again to show the heart.
   const [likes, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -65,7 +68,7 @@ export function ProductsListBody({ headerHeight, onScroll }: ProductsListBodyPro
   }
 
   return (
-    <Animated.FlatList
+    <AnimatedFlashList
       testID="product-grid"
       data={rows}
       extraData={likes}
@@ -80,20 +83,13 @@ export function ProductsListBody({ headerHeight, onScroll }: ProductsListBodyPro
           likes={likes}
         />
       )}
-      getItemLayout={(_data, index) => ({
-        length: rowHeight,
-        offset: headerHeight + rowHeight * index,
-        index,
-      })}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-      removeClippedSubviews
       onScroll={onScroll}
       scrollEventThrottle={16}
-      alwaysBounceVertical
-      persistentScrollbar
-      contentContainerStyle={[styles.content, { paddingTop: headerHeight }]}
+      contentContainerStyle={{
+        paddingHorizontal: SIDE_PADDING,
+        paddingBottom: SPACING,
+        paddingTop: headerHeight,
+      }}
       ListEmptyComponent={<EmptyGrid provider={provider} controller={controller} />}
       ListFooterComponent={<GridFooter provider={provider} controller={controller} />}
       refreshControl={
