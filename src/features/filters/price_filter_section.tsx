@@ -79,6 +79,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   field: {
     flex: 1,
+    // Two equal halves: a web text field would otherwise take its own width.
+    flexBasis: 0,
+    minWidth: 0,
     textAlign: 'center',
     borderWidth: 1,
     borderRadius: 8,

@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useMemo, useReducer, useState } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -7,6 +7,8 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { FlashList } from '@shopify/flash-list';
@@ -61,45 +63,58 @@ export function ProductsListBody({ headerHeight, onScroll }: ProductsListBodyPro
   // Likes change a product in place; the grid draws again to show the heart.
   const [likes, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const rows: Row[] = [];
   const items = controller.items;
-  for (let index = 0; index < items.length; index += COLUMNS) {
-    rows.push(items.slice(index, index + COLUMNS));
-  }
+  const rows = useMemo(() => {
+    const grouped: Row[] = [];
+    for (let index = 0; index < items.length; index += COLUMNS) {
+      grouped.push(items.slice(index, index + COLUMNS));
+    }
+    return grouped;
+  }, [items]);
+
+  // The error and empty views stand in the middle of what the header leaves of the grid.
+  const [viewport, setViewport] = useState(0);
+  const middle = {
+    minHeight: Math.max(0, viewport - headerHeight),
+    justifyContent: 'center' as const,
+  };
 
   return (
-    <AnimatedFlashList
-      testID="product-grid"
-      data={rows}
-      extraData={likes}
-      keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <GridRow
-          row={item}
-          firstIndex={index * COLUMNS}
-          controller={controller}
-          cellWidth={cellWidth}
-          onLiked={redraw}
-          likes={likes}
-        />
-      )}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={{
-        paddingHorizontal: SIDE_PADDING,
-        paddingBottom: SPACING,
-        paddingTop: headerHeight,
-      }}
-      ListEmptyComponent={<EmptyGrid provider={provider} controller={controller} />}
-      ListFooterComponent={<GridFooter provider={provider} controller={controller} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => provider.restartList()}
-          progressViewOffset={headerHeight}
-        />
-      }
-    />
+    <View style={styles.grid} onLayout={(event) => setViewport(event.nativeEvent.layout.height)}>
+      <AnimatedFlashList
+        testID="product-grid"
+        data={rows}
+        extraData={likes}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <GridRow
+            row={item}
+            firstIndex={index * COLUMNS}
+            controller={controller}
+            cellWidth={cellWidth}
+            onLiked={redraw}
+            likes={likes}
+          />
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // Scrollable however short, so a pull refreshes an empty or failed list too.
+        alwaysBounceVertical
+        persistentScrollbar
+        contentContainerStyle={{ ...styles.content, paddingTop: headerHeight }}
+        ListEmptyComponent={
+          <EmptyGrid provider={provider} controller={controller} style={middle} />
+        }
+        ListFooterComponent={<GridFooter provider={provider} controller={controller} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => provider.restartList()}
+            progressViewOffset={headerHeight}
+          />
+        }
+      />
+    </View>
   );
 }
 
@@ -189,12 +204,24 @@ type GridStateProps = {
 };
 
 /** In place of the grid: the first page's placeholder, its error, or the empty state. */
-function EmptyGrid({ provider, controller }: GridStateProps) {
+function EmptyGrid({
+  provider,
+  controller,
+  style,
+}: GridStateProps & { style: StyleProp<ViewStyle> }) {
   switch (controller.status) {
     case 'firstPageError':
-      return <DisplayError onRetry={() => provider.restartList()} />;
+      return (
+        <View style={style}>
+          <DisplayError onRetry={() => provider.restartList()} />
+        </View>
+      );
     case 'noItemsFound':
-      return <EmptyProductList provider={provider} />;
+      return (
+        <View style={style}>
+          <EmptyProductList provider={provider} />
+        </View>
+      );
     default:
       return <ProductListShimmer />;
   }
@@ -253,7 +280,8 @@ function EmptyProductList({ provider }: { provider: ProductsListProvider }) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: SIDE_PADDING, paddingBottom: SPACING },
+  grid: { flex: 1 },
+  content: { paddingHorizontal: SIDE_PADDING, paddingBottom: SPACING },
   row: { flexDirection: 'row', columnGap: SPACING, marginBottom: SPACING },
   cell: { alignItems: 'center', overflow: 'hidden' },
   footerError: { paddingVertical: 16 },
