@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'e2e-artifacts/*',
+      // The temporary folder of a local run (TMPDIR) when it lies inside the work tree.
+      '.tmp/*',
     ],
   },
   {

@@ -10,7 +10,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
 import { FlashList } from '@shopify/flash-list';
 
 import { Assets } from '../../generated/assets.gen';
