@@ -25,6 +25,11 @@ export class FakeMarketplace {
     await this.page.request.post('/__test/catalogue', { data: extras });
   }
 
+  /** Adds a category of 200 products (id 7) until the next reset. */
+  async largeCategory(): Promise<void> {
+    await this.page.request.post('/__test/large-category');
+  }
+
   async smsCodes(): Promise<Record<string, string>> {
     return (await (await this.page.request.get('/__test/sms')).json()) as Record<string, string>;
   }

@@ -48,6 +48,14 @@ describe('test control', () => {
     expect((await testFetch(`${server.url}/api/v2/home`)).status).toBe(200);
   });
 
+  test('a fault can let the first matching requests pass', async () => {
+    await addFault({ path: '/api/regions', status: 503, times: 1, skip: 2 });
+    const statuses = [];
+    for (let i = 0; i < 4; i++)
+      statuses.push((await testFetch(`${server.url}/api/regions`)).status);
+    expect(statuses).toEqual([200, 200, 503, 200]);
+  });
+
   test.each([
     [{ pathPrefix: '/api/client/', status: 503 }, '/api/client/products', 503],
     [{ method: 'POST', path: '/api/regions', status: 500 }, '/api/regions', 200],
@@ -116,6 +124,25 @@ describe('test control', () => {
       expect(refused.status).toBe(400);
     },
   );
+
+  test('the large category adds 200 products after the seed until the next reset', async () => {
+    const count = async (query: string) =>
+      (await testFetch(`${server.url}/api/client/products?limit=1${query}`)).json().pagination
+        .total as number;
+    expect(await count('')).toBe(40);
+    await testFetch(`${server.url}/__test/large-category`, { method: 'POST' });
+    await testFetch(`${server.url}/__test/large-category`, { method: 'POST' });
+    expect(await count('&filter[category_ids][0]=7')).toBe(200);
+    expect(await count('')).toBe(240);
+    const seeded = await testFetch(`${server.url}/api/client/products/1`);
+    expect(seeded.json().data.title.ru).toBe('Платье летнее в цветочек');
+    await testFetch(`${server.url}/__test/reset`, { method: 'POST' });
+    expect(await count('')).toBe(40);
+    expect((await testFetch(`${server.url}/api/categories/7`)).status).toBe(404);
+    // Switched on again after the reset, it is there again.
+    await testFetch(`${server.url}/__test/large-category`, { method: 'POST' });
+    expect(await count('&filter[category_ids][0]=7')).toBe(200);
+  });
 
   test('the control path does not exist outside test mode', async () => {
     const plain = await startMarketplaceServer({ quiet: true });

@@ -9,6 +9,7 @@ import { registerCatalogueRoutes } from './catalogue_routes';
 import { addCatalogueExtras, type CatalogueExtras } from './catalogue_extras';
 import { HttpError } from './http_error';
 import { JsonViews } from './json_views';
+import { addLargeCategory } from './large_category';
 import { MarketplaceState } from './marketplace_state';
 import { registerOrderRoutes } from './order_routes';
 import { placeholderSvg } from './placeholder_svg';
@@ -143,6 +144,11 @@ export async function startMarketplaceServer(
     if (method === 'POST' && path === '/__test/reset') {
       state.reset();
       control.reset();
+      return sendJson(response, 200, { ok: true });
+    }
+    if (method === 'POST' && path === '/__test/large-category') {
+      // Until the next reset: a category of 200 products, for long lists.
+      addLargeCategory(state.catalogue, 200);
       return sendJson(response, 200, { ok: true });
     }
     if (path === '/__test/faults' && method === 'DELETE') {

@@ -39,7 +39,7 @@ export function SearchTypeChips() {
               onPress={() => choose(type)}
               style={[styles.chip, selected ? styles.selected : styles.unselected]}
             >
-              {selected ? <AppIcon name="checkmark" size={18} color={AppColors.blue[600]} /> : null}
+              {selected ? <AppIcon name="check" size={18} color={AppColors.blue[600]} /> : null}
               <Text style={textTheme.labelMedium}>{label()}</Text>
             </Pressable>
           );

@@ -20,7 +20,9 @@ export type AppIconName =
   | 'chevron-up'
   | 'arrow-back'
   | 'close'
-  | 'checkmark'
+  | 'check'
+  | 'check-circle'
+  | 'dot'
   | 'add'
   | 'remove'
   | 'star'
@@ -54,7 +56,16 @@ export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
   'chevron-up': { viewBox: '0 0 24 24', line: ['M5 15l7-7 7 7'] },
   'arrow-back': { viewBox: '0 0 24 24', line: ['M20 12H4', 'M10 6l-6 6 6 6'] },
   close: { viewBox: '0 0 24 24', line: ['M6 6l12 12', 'M18 6 6 18'] },
-  checkmark: { viewBox: '0 0 24 24', line: ['M5 12.5l4.5 4.5L19 7.5'] },
+  check: { viewBox: '0 0 24 24', line: ['M5 12.5l4.5 4.5L19 7'] },
+  // A disc with the check cut out of it.
+  'check-circle': {
+    viewBox: '0 0 24 24',
+    fill: [
+      'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20z',
+      'M10.5 16.2 6.3 12l1.4-1.4 2.8 2.8 6.8-6.8 1.4 1.4z',
+    ],
+  },
+  dot: { viewBox: '0 0 24 24', fill: ['M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20z'] },
   add: { viewBox: '0 0 24 24', line: ['M12 5v14', 'M5 12h14'] },
   remove: { viewBox: '0 0 24 24', line: ['M5 12h14'] },
   star: { viewBox: '0 0 24 24', fill: [STAR] },
