@@ -21,6 +21,13 @@ const GLYPHS = {
   'star-outline': { ion: 'star-outline' },
   language: { material: 'language' },
   'arrow-drop-down': { material: 'arrow-drop-down' },
+  'alert-circle-outline': { ion: 'alert-circle-outline' },
+  'hide-image': { material: 'hide-image' },
+  add: { ion: 'add' },
+  'trash-outline': { ion: 'trash-outline' },
+  'lock-closed-outline': { ion: 'lock-closed-outline' },
+  'cloud-upload-outline': { ion: 'cloud-upload-outline' },
+  'checkmark-circle-outline': { ion: 'checkmark-circle-outline' },
 } as const satisfies Record<string, { ion: IoniconName } | { material: MaterialName }>;
 
 export type AppIconName = keyof typeof GLYPHS;
