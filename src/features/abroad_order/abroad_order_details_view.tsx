@@ -58,8 +58,9 @@ export function AbroadOrderDetailsView({ order }: { order: AbroadOrderModel }) {
         <Text style={styles.count}>{`${S.current.sum} ${order.items.length}`}</Text>
       </View>
       <View style={styles.items}>
-        {order.items.map((item) => (
-          <AbroadOrderItemCard key={item.id} item={item} />
+        {order.items.map((item, index) => (
+          // The list only changes as a whole; positions identify its rows.
+          <AbroadOrderItemCard key={index} item={item} />
         ))}
       </View>
       {priced ? _buildOrderPriceSection(order) : null}
