@@ -11,7 +11,6 @@ import { OrdersPage } from './orders_page';
 
 let shop: Shop;
 let orderJson: Record<string, unknown>;
-let abroadJson: Record<string, unknown>;
 const router = { pushNamed: jest.fn(), goNamed: jest.fn(), pop: jest.fn() };
 
 const ORDERS = '/api/client/orders';
@@ -21,7 +20,6 @@ beforeAll(async () => {
   shop = await startShop();
   locator.register(AppRouter, { instance: router } as unknown as AppRouter);
   orderJson = (await shop.client.getOrders(0, 20)).data[1].toJson();
-  abroadJson = (await shop.client.getAbroadOrdersList(10, 0)).data[0].toJson();
 });
 
 afterAll(() => shop.server.close());
@@ -77,6 +75,8 @@ test('both tabs wait for their lists, then show one card per order', async () =>
   fireEvent.press(tab('Зарубежные'));
   expect(tab('Зарубежные').props.accessibilityState).toEqual({ selected: true });
   expect(tab('Заказы').props.accessibilityState).toEqual({ selected: false });
+  // The lists lay out their rows in batches after the first render.
+  await settle(shop.server);
 });
 
 test('a status the catalogue does not list shows its "other" text', async () => {
