@@ -103,6 +103,7 @@ function OrdersTabBar({
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.tab, selected ? styles.selectedTab : null]}
           >
             <Text style={[styles.tabText, { color: selected ? SELECTED : AppColors.zink[400] }]}>
