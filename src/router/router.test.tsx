@@ -104,7 +104,9 @@ test('going to a location shows its page over its parents, replacing the pages a
   act(() => router().pushNamed('auth'));
   expect(currentPage()).toBe('auth');
   act(() => router().goNamed('order', { pathParameters: { order_id: '17' }, extra: order }));
-  await screen.findByText('OrderPage');
+  await screen.findByText('О заказе');
+  // The order page asks for the order; let its answer land.
+  await settle(app.server);
   expect(pages()).toEqual(['shell', 'profileBranch', 'order']);
   const stack = router().navigationRef.getRootState()?.routes[0].state?.routes[4].state;
   expect(stack?.routes.map((route) => route.name)).toEqual(['profile', 'orders', 'order']);

@@ -8,6 +8,8 @@ export type ServerPictureProps = {
   uri: string;
   /** Stands in the picture's place once it has failed to load. */
   fallback: ReactElement;
+  /** How the picture fills its box; fitted inside unless told to fill it, cropped. */
+  fit?: 'contain' | 'cover';
   testID?: string;
 };
 
@@ -16,7 +18,7 @@ export type ServerPictureProps = {
  * grey square while it loads, `fallback` once it fails. Callers key it by `uri`, so a new address
  * starts over from loading.
  */
-export function ServerPicture({ uri, fallback, testID }: ServerPictureProps) {
+export function ServerPicture({ uri, fallback, fit = 'contain', testID }: ServerPictureProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return fallback;
   return (
@@ -24,7 +26,7 @@ export function ServerPicture({ uri, fallback, testID }: ServerPictureProps) {
       <Image
         source={{ uri, width: 300, height: 300 }}
         cachePolicy="memory-disk"
-        contentFit="contain"
+        contentFit={fit}
         allowDownscaling
         style={StyleSheet.absoluteFill}
         onLoad={() => setState('loaded')}
