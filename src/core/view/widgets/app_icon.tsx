@@ -21,6 +21,8 @@ const GLYPHS = {
   'star-outline': { ion: 'star-outline' },
   language: { material: 'language' },
   'arrow-drop-down': { material: 'arrow-drop-down' },
+  add: { ion: 'add' },
+  remove: { ion: 'remove' },
 } as const satisfies Record<string, { ion: IoniconName } | { material: MaterialName }>;
 
 export type AppIconName = keyof typeof GLYPHS;

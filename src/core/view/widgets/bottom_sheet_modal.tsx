@@ -12,15 +12,28 @@ import {
 } from 'react-native';
 
 import { S } from '../../../generated/l10n';
+import { widgetLabels } from '../../../locale/widget_labels';
+import { AppColors } from '../../theme/app_colors';
+import { AppIcon } from './app_icon';
+import { AppSnackBarHost } from './app_snack_bar_host';
 
 export type BottomSheetModalProps = {
   visible: boolean;
-  /** A tap on the barrier, a drag down or the back action. */
+  /** A tap on the barrier, a drag down, the back action or the close action. */
   onDismiss: () => void;
   children: ReactNode;
   barrierColor?: string;
   /** The panel; sheets draw their own rounded corners and background. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * False: neither a drag down nor a tap on the barrier closes the sheet; only the back action,
+   * the close action and the sheet's own content do.
+   */
+  dismissible?: boolean;
+  /** A close button at the panel's top right; the web has no back key to close a sheet with. */
+  closeAction?: boolean;
+  /** Messages shown while the sheet is up appear above it, not behind it. */
+  ownSnackBarHost?: boolean;
 };
 
 /** How far a drag must pull the sheet down to close it. */
@@ -33,6 +46,9 @@ export function BottomSheetModal({
   children,
   barrierColor = 'rgba(0, 0, 0, 0.54)',
   style,
+  dismissible = true,
+  closeAction = false,
+  ownSnackBarHost = false,
 }: BottomSheetModalProps) {
   const { height } = useWindowDimensions();
   const drag = useState(() => new Animated.Value(0))[0];
@@ -43,31 +59,48 @@ export function BottomSheetModal({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) => dy > 6 && dy > Math.abs(dx),
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+          dismissible && dy > 6 && dy > Math.abs(dx),
         onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
         onPanResponderRelease: (_event, { dy }) => {
           if (dy > DISMISS_DRAG) onDismiss();
           else Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
         },
       }),
-    [drag, onDismiss],
+    [drag, onDismiss, dismissible],
   );
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.layer}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={S.current.cancelAction}
-        />
+        {dismissible ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={S.current.cancelAction}
+          />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]} />
+        )}
         <Animated.View
           {...responder.panHandlers}
           accessibilityViewIsModal
           style={[{ maxHeight: height, transform: [{ translateY: drag }] }, style]}
         >
           {visible ? children : null}
+          {visible && closeAction ? (
+            <Pressable
+              onPress={onDismiss}
+              accessibilityRole="button"
+              accessibilityLabel={widgetLabels().closeButtonTooltip}
+              hitSlop={8}
+              style={styles.close}
+            >
+              <AppIcon name="close" size={24} color={AppColors.zink[700]} />
+            </Pressable>
+          ) : null}
+          {visible && ownSnackBarHost ? <AppSnackBarHost /> : null}
         </Animated.View>
       </View>
     </Modal>
@@ -76,4 +109,5 @@ export function BottomSheetModal({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
+  close: { position: 'absolute', top: 12, right: 12, padding: 4 },
 });
