@@ -20,6 +20,8 @@ export type AppIconName =
   | 'chevron-up'
   | 'arrow-back'
   | 'close'
+  | 'add'
+  | 'remove'
   | 'star'
   | 'star-outline'
   | 'language'
@@ -45,6 +47,8 @@ export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
   'chevron-up': { viewBox: '0 0 24 24', line: ['M5 15l7-7 7 7'] },
   'arrow-back': { viewBox: '0 0 24 24', line: ['M20 12H4', 'M10 6l-6 6 6 6'] },
   close: { viewBox: '0 0 24 24', line: ['M6 6l12 12', 'M18 6 6 18'] },
+  add: { viewBox: '0 0 24 24', line: ['M12 5v14', 'M5 12h14'] },
+  remove: { viewBox: '0 0 24 24', line: ['M5 12h14'] },
   star: { viewBox: '0 0 24 24', fill: [STAR] },
   'star-outline': { viewBox: '0 0 24 24', line: [STAR] },
   language: {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -27,7 +27,7 @@ export type BottomSheetModalProps = {
   style?: StyleProp<ViewStyle>;
   /**
    * False: neither a drag down nor a tap on the barrier closes the sheet; only the back action,
-   * the close action and the sheet's own content do.
+   * the close action and the content (through `useEnclosingSheet`) do. True by default.
    */
   dismissible?: boolean;
   /** A close button at the panel's top right; the web has no back key to close a sheet with. */
@@ -35,6 +35,17 @@ export type BottomSheetModalProps = {
   /** Messages shown while the sheet is up appear above it, not behind it. */
   ownSnackBarHost?: boolean;
 };
+
+/** How the content of a sheet closes the sheet it is shown in. */
+const EnclosingSheetContext = createContext<(() => void) | null>(null);
+
+/**
+ * Closes the nearest sheet around the caller, as the sheet's own dismissal does; null outside a
+ * sheet, where a screen closes itself through the router instead.
+ */
+export function useEnclosingSheet(): (() => void) | null {
+  return useContext(EnclosingSheetContext);
+}
 
 /** How far a drag must pull the sheet down to close it. */
 const DISMISS_DRAG = 80;
@@ -84,11 +95,13 @@ export function BottomSheetModal({
           <View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]} />
         )}
         <Animated.View
-          {...responder.panHandlers}
+          {...(dismissible ? responder.panHandlers : null)}
           accessibilityViewIsModal
           style={[{ maxHeight: height, transform: [{ translateY: drag }] }, style]}
         >
-          {visible ? children : null}
+          <EnclosingSheetContext.Provider value={onDismiss}>
+            {visible ? children : null}
+          </EnclosingSheetContext.Provider>
           {visible && closeAction ? (
             <Pressable
               onPress={onDismiss}
