@@ -25,9 +25,7 @@ export type AppIconName =
   | 'star'
   | 'star-outline'
   | 'language'
-  | 'arrow-drop-down'
-  | 'add'
-  | 'remove';
+  | 'arrow-drop-down';
 
 const STAR = 'M12 3 14.5 9.6 21.5 9.9 16 14.3 17.9 21.1 12 17.2 6.1 21.1 8 14.3 2.5 9.9 9.5 9.6z';
 
@@ -60,8 +58,6 @@ export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
     ],
   },
   'arrow-drop-down': { viewBox: '0 0 24 24', fill: ['M7 10h10l-5 5z'] },
-  add: { viewBox: '0 0 24 24', line: ['M12 5v14', 'M5 12h14'] },
-  remove: { viewBox: '0 0 24 24', line: ['M5 12h14'] },
 };
 
 /** Glyphs are pictures beside a labelled control: screen readers skip them. */
