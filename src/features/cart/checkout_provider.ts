@@ -62,6 +62,11 @@ export class CheckoutProvider extends SafeNotifier {
     return this._preferences.address;
   }
 
+  /** The courier note as typed; nothing on screen follows it, so nobody is notified. */
+  setNote(text: string): void {
+    this.note = text;
+  }
+
   setShippingMethodId(method: ShippingMethodModel): void {
     this.shippingMethod = method;
     this.notifyListeners();
