@@ -9,6 +9,8 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup.ts'],
   testTimeout: 30000,
+  // Half the cores: each worker holds the app's module graph, over a gigabyte of memory.
+  maxWorkers: '50%',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

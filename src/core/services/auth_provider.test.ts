@@ -9,7 +9,9 @@ import { httpClient, initializeApi, locator } from '../../locator';
 import { Token } from '../models/token';
 import { AuthProvider } from './auth_provider';
 import { AuthStorage } from './auth_storage';
+import { Address } from '../models/address';
 import { KeyValueStore } from './key_value_store';
+import { Preferences } from './preferences';
 import { ProfileStorage } from './profile_storage';
 import { _RestClient, type RestClient } from './rest_client';
 import { StoreInfoProvider } from './store_info_provider';
@@ -39,6 +41,7 @@ beforeAll(async () => {
   profileStorage = new ProfileStorage();
   storeInfo = new StoreInfoProvider(api);
   locator.register(StoreInfoProvider, storeInfo);
+  locator.register(Preferences, await Preferences.getInstance());
 });
 
 afterAll(() => server.close());
@@ -258,6 +261,21 @@ describe('ending the session', () => {
       null,
     ]);
     expect(store.get('in_app_review')).toBe(false);
+  });
+
+  test.each([
+    ['sign-out', () => auth.signOut(), null],
+    ['sign-out whose request fails', () => auth.signOut(), '/api/auth/logout'],
+    ['deletion', () => auth.deleteAccount(), null],
+    ['deletion whose request fails', () => auth.deleteAccount(), '/api/user/profile'],
+  ])('the delivery address leaves the device with the %s', async (_, end, failing) => {
+    await signInDemo();
+    const preferences = locator.get(Preferences);
+    await preferences.saveAddress(Address.fromJson({ id: 1, address: 'Ашхабад', is_main: 1 }));
+    if (failing) server.addFault({ path: failing, status: 500 });
+    await end();
+    expect(preferences.address).toBeNull();
+    expect(store.get('default_address')).toBeNull();
   });
 
   test('a failed sign-out request still leaves no session behind', async () => {

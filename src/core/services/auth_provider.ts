@@ -4,6 +4,7 @@ import { Profile } from '../models/profile';
 import { Token } from '../models/token';
 import type { AuthStorage } from './auth_storage';
 import { getDeviceId } from './device_id';
+import { Preferences } from './preferences';
 import type { ProfileStorage } from './profile_storage';
 import type { RestClient } from './rest_client';
 import { SafeNotifier, type TransportFailure } from './safe_notifier';
@@ -249,6 +250,8 @@ export class AuthProvider extends SafeNotifier {
     await this._storage.deleteToken();
     this._token = null;
     await this._profileStorage.setInAppReview();
+    // The delivery address is the customer's own: the next one to sign in must not order to it.
+    await locator.get(Preferences).clearAddress();
   }
 
   /**

@@ -8,7 +8,7 @@ export type AddressFormSheetProps = {
   visible: boolean;
   /** The address to change; absent for a new one. */
   address?: Address;
-  /** Whether a drag down or a tap outside closes it. */
+  /** Whether a drag down or a tap outside closes it; otherwise it has a close button. */
   dismissible: boolean;
   onClose: () => void;
 };
@@ -26,6 +26,10 @@ export function AddressFormSheet({
       visible={visible}
       onDismiss={onClose}
       dismissible={dismissible}
+      // Without a tap outside, the web (no back key) needs a way out other than save or delete.
+      closeAction={!dismissible}
+      // A failed save says so above the form.
+      ownSnackBarHost
       style={{ height: (height * 9) / 16 }}
     >
       <AddressPage address={address} />

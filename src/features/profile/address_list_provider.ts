@@ -5,6 +5,7 @@ import type { RestClient } from '../../core/services/rest_client';
 import { isTransportFailure, SafeNotifier } from '../../core/services/safe_notifier';
 import { discard } from '../../core/utils/guarded_zone';
 import { locator } from '../../locator';
+import { quietLoad } from './quiet_load';
 
 /** The answer's "data" list, each element read as an address. */
 function addressesOf(answer: string): Address[] {
@@ -43,17 +44,8 @@ export class AddressListProvider extends SafeNotifier {
   }
 
   /** The first load; a transport failure leaves the list as it was, without a word. */
-  async fetchAdressList(): Promise<void> {
-    this.busy = true;
-    try {
-      await this.load();
-    } catch (failure) {
-      if (!isTransportFailure(failure)) {
-        this.busy = false;
-        throw failure;
-      }
-    }
-    this.busy = false;
+  fetchAdressList(): Promise<void> {
+    return quietLoad(this, () => this.load());
   }
 
   /** A reload under the list on screen (pull, or after the form closed). */

@@ -11,11 +11,10 @@ import { useAppTheme } from '../../core/theme/use_app_theme';
 import { discard } from '../../core/utils/guarded_zone';
 import { useNotifier } from '../../core/utils/use_notifier';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
-import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
 import { locator, RestClientKey } from '../../locator';
-import { AccountAppBar } from './account_app_bar';
 import { AddressProvider } from './address_provider';
 import { useCloseScreen } from './close_screen';
+import { SheetTitleBar } from './sheet_title_bar';
 
 export type AddressPageProps = { address?: Address };
 
@@ -50,10 +49,7 @@ export function AddressPage({ address }: AddressPageProps) {
 
   return (
     <View style={styles.page} testID="address-form">
-      <AccountAppBar
-        title={isNew ? texts.addAddress : texts.editAddress}
-        onBack={inSheet ? undefined : close}
-      />
+      <SheetTitleBar title={isNew ? texts.addAddress : texts.editAddress} inSheet={inSheet} />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <Text style={[textTheme.labelLarge, styles.label]}>{texts.addressFieldTitle}</Text>
         <TextInput
@@ -116,7 +112,6 @@ export function AddressPage({ address }: AddressPageProps) {
           </TouchableRipple>
         </View>
       </ScrollView>
-      {inSheet ? <AppSnackBarHost /> : null}
     </View>
   );
 }

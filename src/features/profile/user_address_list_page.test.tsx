@@ -79,12 +79,14 @@ describe('the address book page', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  test('the edit sheet has no barrier to tap; the new-address sheet has one that closes it', async () => {
+  test('the edit sheet has no barrier but a close button; the new-address sheet has a barrier', async () => {
     await renderPage();
     fireEvent.press(screen.getByRole('button', { name: `${texts().editAddress}: Дом` }));
     expect(barrier()).toBeNull();
-    fireEvent.press(form().getByRole('button', { name: texts().save }));
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     await settle(shop.server);
+    expect(screen.queryByTestId('address-form')).toBeNull();
+    expect(addressRequests()).toEqual(['GET /api/user/addresses/', 'GET /api/user/addresses/']);
 
     fireEvent.press(screen.getByRole('button', { name: texts().addAddress }));
     expect(form().getByText(texts().addAddress)).toBeTruthy();
@@ -156,10 +158,10 @@ describe('the address form', () => {
       created_at: '2024-12-12T10:15:00.000Z',
     });
 
-  /** The form in a sheet, which brings its own snack-bar host. */
+  /** The form in a sheet with its own snack-bar host, as the address book shows it. */
   async function renderForm(address?: Address) {
     await renderPage(
-      <BottomSheetModal visible onDismiss={pop}>
+      <BottomSheetModal visible onDismiss={pop} ownSnackBarHost>
         <AddressPage address={address} />
       </BottomSheetModal>,
       { withHost: false },
@@ -183,8 +185,7 @@ describe('the address form', () => {
     fireEvent.press(form().getByRole('button', { name: texts().save }));
     await settle(shop.server);
     expect(pop).not.toHaveBeenCalled();
-    // Shown in the sheet, above the form.
-    expect(form().getByText(texts().errorOccured)).toBeTruthy();
+    expect(screen.getByText(texts().errorOccured)).toBeTruthy();
     expect(form().getByLabelText(texts().addressField).props.value).toBe('Ашхабад, ул. Новая, 1');
   });
 

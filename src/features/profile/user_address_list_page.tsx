@@ -12,11 +12,11 @@ import { AppIcon } from '../../core/view/widgets/app_icon';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
 import { locator, RestClientKey } from '../../locator';
-import { AccountAppBar } from './account_app_bar';
 import { AddressCard } from './address_card';
 import { AddressListProvider } from './address_list_provider';
 import { AddressFormSheet } from './address_form_sheet';
 import { useCloseScreen } from './close_screen';
+import { SheetTitleBar } from './sheet_title_bar';
 
 export type UserAddressListPageProps = {
   /**
@@ -109,7 +109,7 @@ export function UserAddressListPage({ popOnTap = false }: UserAddressListPagePro
 
   return (
     <View style={styles.page}>
-      <AccountAppBar title={texts.addresses} onBack={inSheet ? undefined : close} />
+      <SheetTitleBar title={texts.addresses} inSheet={inSheet} />
       {body}
       <AddressFormSheet visible={adding} dismissible onClose={closeAddressModal} />
     </View>

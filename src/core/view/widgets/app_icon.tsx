@@ -25,7 +25,10 @@ export type AppIconName =
   | 'star'
   | 'star-outline'
   | 'language'
-  | 'arrow-drop-down';
+  | 'arrow-drop-down'
+  | 'arrow-drop-up'
+  | 'person'
+  | 'help-circle';
 
 const STAR = 'M12 3 14.5 9.6 21.5 9.9 16 14.3 17.9 21.1 12 17.2 6.1 21.1 8 14.3 2.5 9.9 9.5 9.6z';
 
@@ -58,6 +61,22 @@ export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
     ],
   },
   'arrow-drop-down': { viewBox: '0 0 24 24', fill: ['M7 10h10l-5 5z'] },
+  'arrow-drop-up': { viewBox: '0 0 24 24', fill: ['M7 14h10l-5-5z'] },
+  person: {
+    viewBox: '0 0 24 24',
+    fill: [
+      'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9z',
+      'M3.5 21c0-4.4 3.8-7 8.5-7s8.5 2.6 8.5 7z',
+    ],
+  },
+  'help-circle': {
+    viewBox: '0 0 24 24',
+    line: [
+      'M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0z',
+      'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6',
+      'M12 17.2v.1',
+    ],
+  },
 };
 
 /** Glyphs are pictures beside a labelled control: screen readers skip them. */
