@@ -61,9 +61,9 @@ export function useBankPayment(url: string): BankPayment {
     setLoading(true);
     (async () => {
       message.current = await outcomeOf(checks.orderIdOf(location));
-      const router = locator.get(AppRouter).instance;
-      if (router.canPop()) router.pop();
-      router.goNamed('orders');
+      // Going to the orders closes the pages above the tabs, this one included. A pop first
+      // would race the go on the web, whose history steps back late.
+      locator.get(AppRouter).instance.goNamed('orders');
     })().catch(discard);
   };
 
