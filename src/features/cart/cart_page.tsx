@@ -1,21 +1,11 @@
 import { useContext, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { CartByRegionModel } from '../../core/models/cart_by_region_model';
 import type { AuthProvider } from '../../core/services/auth_provider';
 import type { CartProvider } from '../../core/services/cart_provider';
 import { AppColors } from '../../core/theme/app_colors';
-import { AppFonts } from '../../core/theme/app_fonts';
-import { useAppTheme } from '../../core/theme/use_app_theme';
 import { discard } from '../../core/utils/guarded_zone';
 import { MoneyText } from '../../core/utils/money_text';
 import { useAppHolders, useCartProvider } from '../../core/view/app/app_providers';
@@ -27,6 +17,7 @@ import { AccountAppBar } from '../authorization/account_app_bar';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
 import { CartPageBody } from './cart_page_body';
 import { CheckoutPage } from './checkout_page';
+import { OrderTotalsBar } from './order_totals_bar';
 
 /**
  * The cart tab: the sign-in prompt, the network-error view, or the cart grouped by region and
@@ -81,29 +72,15 @@ CartPage.buildBody = (cart: CartProvider) => {
 };
 
 function CartBottomBar({ onOrder }: { onOrder: () => void }) {
-  const cart = useCartProvider();
-  const { textTheme } = useAppTheme();
-  const texts = S.current;
+  const { cart } = useCartProvider();
   return (
-    <View style={styles.bar}>
-      <View style={styles.totals}>
-        <Text style={[textTheme.labelSmall, styles.count]}>
-          {`${texts.sum}: (${cart.cart.productsCount})`}
-        </Text>
-        <Text style={[textTheme.labelLarge, styles.total]}>
-          {`${MoneyText.twoDecimals(cart.cart.productsPrice)} TMT`}
-        </Text>
-      </View>
-      <TouchableRipple
-        accessibilityRole="button"
-        accessibilityLabel={texts.startProcessingAction}
-        onPress={onOrder}
-        borderless
-        style={styles.button}
-      >
-        <Text style={[textTheme.labelLarge, styles.buttonText]}>{texts.startProcessingAction}</Text>
-      </TouchableRipple>
-    </View>
+    <OrderTotalsBar
+      count={cart.productsCount}
+      total={MoneyText.twoDecimals(cart.productsPrice)}
+      actionLabel={S.current.startProcessingAction}
+      onAction={onOrder}
+      style={styles.bar}
+    />
   );
 }
 
@@ -136,25 +113,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, paddingBottom: 24 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  totals: { flex: 1 },
-  count: { color: AppColors.zink[500], fontSize: 12 },
-  total: { fontFamily: AppFonts.of(700), color: AppColors.blue[500] },
-  button: {
-    backgroundColor: AppColors.blue[500],
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    height: 48,
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  buttonText: { fontFamily: AppFonts.of(700), color: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF', paddingVertical: 10 },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,

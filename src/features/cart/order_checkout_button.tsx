@@ -1,11 +1,8 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/app_colors';
-import { AppFonts } from '../../core/theme/app_fonts';
-import { useAppTheme } from '../../core/theme/use_app_theme';
 import { discard } from '../../core/utils/guarded_zone';
 import { useAppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
@@ -14,6 +11,7 @@ import { S } from '../../generated/l10n';
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
 import { useCheckoutProvider } from './checkout_provider_scope';
+import { OrderTotalsBar } from './order_totals_bar';
 
 /**
  * The order bar: the count and the total, and the order button. A press while an order request
@@ -24,7 +22,6 @@ export function OrderCheckoutButton() {
   const { cart } = useAppHolders();
   const closeSheet = useEnclosingSheet();
   const insets = useContext(SafeAreaInsetsContext);
-  const { textTheme } = useAppTheme();
   const texts = S.current;
 
   const order = async () => {
@@ -53,48 +50,18 @@ export function OrderCheckoutButton() {
   };
 
   return (
-    <View style={[styles.bar, { paddingBottom: (insets?.bottom ?? 0) + 32 }]}>
-      <View style={styles.totals}>
-        <Text style={[textTheme.labelSmall, styles.count]}>
-          {`${texts.sum}: (${provider.cart.productsCount})`}
-        </Text>
-        <Text
-          style={[textTheme.labelLarge, styles.total]}
-        >{`${provider.totalPriceString} TMT`}</Text>
-      </View>
-      <TouchableRipple
-        accessibilityRole="button"
-        accessibilityLabel={texts.createOrder}
-        onPress={() => {
-          order().catch(discard);
-        }}
-        borderless
-        style={styles.button}
-      >
-        <Text style={[textTheme.labelLarge, styles.buttonText]}>{texts.createOrder}</Text>
-      </TouchableRipple>
-    </View>
+    <OrderTotalsBar
+      count={provider.cart.productsCount}
+      total={provider.totalPriceString}
+      actionLabel={texts.createOrder}
+      onAction={() => {
+        order().catch(discard);
+      }}
+      style={[styles.bar, { paddingBottom: (insets?.bottom ?? 0) + 32 }]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.zink[100],
-    paddingHorizontal: 20,
-    paddingTop: 8,
-  },
-  totals: { flex: 1 },
-  count: { color: AppColors.zink[500], fontSize: 12 },
-  total: { fontFamily: AppFonts.of(700), color: AppColors.blue[500] },
-  button: {
-    backgroundColor: AppColors.blue[500],
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    height: 48,
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  buttonText: { fontFamily: AppFonts.of(700), color: '#FFFFFF' },
+  bar: { backgroundColor: AppColors.zink[100], paddingTop: 8 },
 });
