@@ -88,6 +88,35 @@ describe('test control', () => {
     expect(addresses.json().data.map((a: { id: number }) => a.id)).toEqual([1, 2]);
   });
 
+  test('longer brand and store lists last until the next reset', async () => {
+    const added = await testFetch(`${server.url}/__test/catalogue`, {
+      method: 'POST',
+      body: JSON.stringify({ brands: 35, stores: 41 }),
+    });
+    expect(added.status).toBe(201);
+    const page = async (path: string) => (await testFetch(server.url + path)).json();
+    const brands = await page('/api/brands?offset=40&limit=40');
+    expect(brands.pagination).toEqual({ next: false, current: 2, total: 2 });
+    // The seeded nine come first, then the generated ones with new ids.
+    expect(brands.data.map((b: { id: number }) => b.id)).toEqual([41, 42, 43, 44]);
+    expect((await page('/api/stores?offset=0&limit=40')).pagination.next).toBe(true);
+    expect((await page('/api/stores?region_id=1')).data).toHaveLength(3);
+
+    await testFetch(`${server.url}/__test/reset`, { method: 'POST' });
+    expect((await page('/api/brands?offset=0&limit=40')).data).toHaveLength(9);
+  });
+
+  test.each([{ brands: -1 }, { stores: 2.5 }, { brands: '9' }])(
+    'a catalogue request of %j is refused',
+    async (extras) => {
+      const refused = await testFetch(`${server.url}/__test/catalogue`, {
+        method: 'POST',
+        body: JSON.stringify(extras),
+      });
+      expect(refused.status).toBe(400);
+    },
+  );
+
   test('the control path does not exist outside test mode', async () => {
     const plain = await startMarketplaceServer({ quiet: true });
     try {

@@ -6,6 +6,7 @@ import { ApiRequest } from './api_request';
 import { registerAuthRoutes } from './auth_routes';
 import { registerCartRoutes } from './cart_routes';
 import { registerCatalogueRoutes } from './catalogue_routes';
+import { addCatalogueExtras, type CatalogueExtras } from './catalogue_extras';
 import { HttpError } from './http_error';
 import { JsonViews } from './json_views';
 import { MarketplaceState } from './marketplace_state';
@@ -42,6 +43,8 @@ export interface MarketplaceServer {
   reset(): void;
   requests(): LoggedRequest[];
   addFault(fault: Fault): void;
+  /** Generated brands and stores behind the seeded ones, until the next reset. */
+  addCatalogueExtras(extras: CatalogueExtras): void;
 }
 
 const BODY_LIMIT = 15 * 1024 * 1024;
@@ -149,6 +152,18 @@ export async function startMarketplaceServer(
     if (path === '/__test/faults' && method === 'POST') {
       try {
         control.addFault(JSON.parse(rawBody.toString('utf8')) as Fault);
+      } catch (error) {
+        return sendJson(response, 400, { message: String(error) });
+      }
+      return sendJson(response, 201, { ok: true });
+    }
+    if (path === '/__test/catalogue' && method === 'POST') {
+      // Lists longer than one page, until the next reset.
+      try {
+        addCatalogueExtras(
+          state.catalogue,
+          JSON.parse(rawBody.toString('utf8')) as CatalogueExtras,
+        );
       } catch (error) {
         return sendJson(response, 400, { message: String(error) });
       }
@@ -373,5 +388,6 @@ export async function startMarketplaceServer(
     },
     requests: () => control.requests(),
     addFault: (fault) => control.addFault(fault),
+    addCatalogueExtras: (extras) => addCatalogueExtras(state.catalogue, extras),
   };
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/app_colors';
@@ -16,6 +16,8 @@ export type AppDropdownMenuProps<T> = {
   /** Reddens the field's borders; the text itself is not shown. */
   errorText?: string | null;
   entries: readonly AppDropdownMenuEntry<T>[];
+  /** When given, a longer list of entries scrolls within this height. */
+  menuMaxHeight?: number;
 };
 
 const RED = '#F93839';
@@ -30,6 +32,7 @@ export function AppDropdownMenu<T>({
   hintText,
   errorText = null,
   entries,
+  menuMaxHeight,
 }: AppDropdownMenuProps<T>) {
   const { textTheme } = useAppTheme();
   const { width } = useWindowDimensions();
@@ -38,6 +41,22 @@ export function AppDropdownMenu<T>({
   const chosen = entries.find((entry) => entry.value === selected);
   const hasError = errorText != null;
 
+  const choices = entries.map((entry, index) => (
+    <TouchableRipple
+      key={index}
+      accessibilityRole="menuitem"
+      accessibilityLabel={entry.label}
+      accessibilityState={{ selected: entry.value === selected }}
+      onPress={() => {
+        setSelected(entry.value);
+        setOpen(false);
+        onSelected(entry.value);
+      }}
+      style={[styles.entry, entry.value === selected ? styles.entrySelected : null]}
+    >
+      <Text style={[textTheme.bodySmall, styles.entryText]}>{entry.label}</Text>
+    </TouchableRipple>
+  ));
   const borderColor = hasError ? RED : open ? AppColors.blue[300] : AppColors.zink[300];
   return (
     <View style={{ width: width - 32 }}>
@@ -59,22 +78,13 @@ export function AppDropdownMenu<T>({
       </Pressable>
       {open ? (
         <View style={styles.menu} accessibilityRole="menu">
-          {entries.map((entry, index) => (
-            <TouchableRipple
-              key={index}
-              accessibilityRole="menuitem"
-              accessibilityLabel={entry.label}
-              accessibilityState={{ selected: entry.value === selected }}
-              onPress={() => {
-                setSelected(entry.value);
-                setOpen(false);
-                onSelected(entry.value);
-              }}
-              style={[styles.entry, entry.value === selected ? styles.entrySelected : null]}
-            >
-              <Text style={[textTheme.bodySmall, styles.entryText]}>{entry.label}</Text>
-            </TouchableRipple>
-          ))}
+          {menuMaxHeight === undefined ? (
+            choices
+          ) : (
+            <ScrollView nestedScrollEnabled style={{ maxHeight: menuMaxHeight }}>
+              {choices}
+            </ScrollView>
+          )}
         </View>
       ) : null}
     </View>

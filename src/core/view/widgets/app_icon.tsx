@@ -20,6 +20,7 @@ export type AppIconName =
   | 'chevron-up'
   | 'arrow-back'
   | 'close'
+  | 'checkmark'
   | 'add'
   | 'remove'
   | 'star'
@@ -48,6 +49,7 @@ export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
   'chevron-up': { viewBox: '0 0 24 24', line: ['M5 15l7-7 7 7'] },
   'arrow-back': { viewBox: '0 0 24 24', line: ['M20 12H4', 'M10 6l-6 6 6 6'] },
   close: { viewBox: '0 0 24 24', line: ['M6 6l12 12', 'M18 6 6 18'] },
+  checkmark: { viewBox: '0 0 24 24', line: ['M5 12.5l4.5 4.5L19 7.5'] },
   add: { viewBox: '0 0 24 24', line: ['M12 5v14', 'M5 12h14'] },
   remove: { viewBox: '0 0 24 24', line: ['M5 12h14'] },
   star: { viewBox: '0 0 24 24', fill: [STAR] },
