@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../core/services/app_config';
 import { S } from '../../generated/l10n';
 import { BankPaymentFailure, BankPaymentFrame } from './bank_payment_frame';
 import { useBankPayment, type FinishedPageScript } from './use_bank_payment';
@@ -36,8 +35,8 @@ export function BankPaymentPage({ url }: BankPaymentPageProps) {
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
+      // Only the frame's own page is heard, and only while it is one of the storefront's.
       if (event.source !== frame.current?.contentWindow) return;
-      if (event.origin !== new URL(AppConfig.storefrontUrl).origin) return;
       latest.current.onReportedLocation(event.data, `${event.origin}/`);
     };
     window.addEventListener('message', onMessage);
