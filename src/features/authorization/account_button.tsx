@@ -21,6 +21,8 @@ export type AccountButtonProps = {
   /** Drawn before the label. */
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** A bold label instead of the semi-bold one. */
+  bold?: boolean;
 };
 
 /** A filled button of the sign-in, registration, onboarding and city pages. */
@@ -30,6 +32,7 @@ export function AccountButton({
   look = 'primary',
   icon,
   style,
+  bold = false,
 }: AccountButtonProps) {
   const colours = LOOKS[look];
   return (
@@ -42,7 +45,9 @@ export function AccountButton({
     >
       <View style={styles.content}>
         {icon != null ? <View style={styles.icon}>{icon}</View> : null}
-        <Text style={[styles.label, { color: colours.text }]}>{label}</Text>
+        <Text style={[styles.label, bold ? styles.bold : null, { color: colours.text }]}>
+          {label}
+        </Text>
       </View>
     </TouchableRipple>
   );
@@ -59,4 +64,5 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 8 },
   label: { fontFamily: AppFonts.of(600), fontSize: 16, textAlign: 'center' },
+  bold: { fontFamily: AppFonts.of(700) },
 });

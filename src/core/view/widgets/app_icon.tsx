@@ -29,8 +29,13 @@ export type AppIconName =
   | 'arrow-drop-down'
   | 'arrow-drop-up'
   | 'person'
-  | 'help-circle';
+  | 'help-circle'
+  | 'eye'
+  | 'eye-off'
+  | 'close-circle';
 
+const EYE = 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z';
+const PUPIL = 'M15 12a3 3 0 1 1-6 0 3 3 0 0 1 6 0z';
 const STAR = 'M12 3 14.5 9.6 21.5 9.9 16 14.3 17.9 21.1 12 17.2 6.1 21.1 8 14.3 2.5 9.9 9.5 9.6z';
 
 /**
@@ -77,6 +82,15 @@ export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
       'M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0z',
       'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6',
       'M12 17.2v.1',
+    ],
+  },
+  eye: { viewBox: '0 0 24 24', line: [EYE, PUPIL] },
+  'eye-off': { viewBox: '0 0 24 24', line: [EYE, PUPIL, 'M4 4l16 16'] },
+  'close-circle': {
+    viewBox: '0 0 24 24',
+    fill: [
+      'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z',
+      'M8.7 7.3 12 10.6l3.3-3.3 1.4 1.4-3.3 3.3 3.3 3.3-1.4 1.4-3.3-3.3-3.3 3.3-1.4-1.4 3.3-3.3-3.3-3.3z',
     ],
   },
 };
