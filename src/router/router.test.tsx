@@ -46,7 +46,8 @@ describe('the bank payment page', () => {
   test('opens with its address when the app itself opens it', async () => {
     await showApp();
     act(() => router().pushNamed('payment', { queryParameters: BANK }));
-    await screen.findByText('BankPaymentPage');
+    await screen.findByText(app.S.current.payAction);
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: BANK.url });
     expect(currentPage()).toBe('payment');
     expect(screen.queryByTestId('router-error-page')).toBeNull();
   });
@@ -61,7 +62,7 @@ describe('the bank payment page', () => {
     );
     await screen.findByTestId('router-error-page');
     expect(currentPage()).toBe('payment');
-    expect(screen.queryByText('BankPaymentPage')).toBeNull();
+    expect(screen.queryByTestId('webview')).toBeNull();
   });
 });
 
