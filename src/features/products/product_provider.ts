@@ -195,7 +195,8 @@ export class ProductProvider extends SafeNotifier {
 
   private async loadReviews(fromStart: boolean): Promise<void> {
     const details = this.productDetails;
-    if (details === null) return;
+    // A page that was left asks for nothing more.
+    if (details === null || this.disposed) return;
     const generation = ++this.reviewsGeneration;
     this.reviewsLoading = true;
     this.notifyListeners();

@@ -8,6 +8,8 @@ export type ServerPictureProps = {
   uri: string;
   /** Stands in the picture's place once it has failed to load. */
   fallback: ReactElement;
+  /** Shown while the picture loads; a light grey square when absent. */
+  loading?: ReactElement;
   testID?: string;
 };
 
@@ -16,7 +18,7 @@ export type ServerPictureProps = {
  * grey square while it loads, `fallback` once it fails. Callers key it by `uri`, so a new address
  * starts over from loading.
  */
-export function ServerPicture({ uri, fallback, testID }: ServerPictureProps) {
+export function ServerPicture({ uri, fallback, loading, testID }: ServerPictureProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return fallback;
   return (
@@ -31,11 +33,16 @@ export function ServerPicture({ uri, fallback, testID }: ServerPictureProps) {
         onError={() => setState('failed')}
         testID={testID}
       />
-      {state === 'loading' ? <View style={[StyleSheet.absoluteFill, styles.loading]} /> : null}
+      {state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, loading ? styles.centre : styles.loading]}>
+          {loading}
+        </View>
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { backgroundColor: AppColors.zink[100] },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

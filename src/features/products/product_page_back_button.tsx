@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Assets } from '../../generated/assets.gen';
+import { AppColors } from '../../core/theme/app_colors';
+import { AppIcon } from '../../core/view/widgets/app_icon';
+import { widgetLabels } from '../../locale/widget_labels';
+import { useRouter } from '../../router/use_router';
+
+/**
+ * The round button at the top left of the product page that leaves it: the back arrow over the
+ * pictures, a chevron while the page loads or when its load failed.
+ */
+export function ProductPageBackButton({ chevron = false }: { chevron?: boolean }) {
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={widgetLabels().backButtonTooltip}
+      onPress={() => router.pop()}
+      style={[styles.circle, chevron && styles.solid]}
+    >
+      {chevron ? (
+        <AppIcon name="chevron-back" size={24} color={AppColors.zink[900]} />
+      ) : (
+        Assets.icons.backArrow.svg({ width: 22, height: 22 })
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  solid: { backgroundColor: AppColors.zink[100] },
+});
