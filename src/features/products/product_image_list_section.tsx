@@ -14,12 +14,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
 import { AppColors } from '../../core/theme/app_colors';
+import { useAppTheme } from '../../core/theme/use_app_theme';
 import { ImageWidget } from '../../core/utils/image_widget';
 import { discard } from '../../core/utils/guarded_zone';
 import { useAppHolders } from '../../core/view/app/app_providers';
+import { ProductCardImage, productBadgeStyles } from '../../core/view/widgets/product_card_image';
 import { ProductImageViewer } from './product_image_viewer';
 import { useProductProvider } from './product_provider_scope';
-import { ProductPageBackButton } from './product_page_back_button';
+import { CircleIconButton, ProductPageBackButton } from './product_page_back_button';
 
 /** Width to height of the gallery: three by four. */
 const RATIO = 0.75;
@@ -54,6 +56,7 @@ export function ProductImageListSection() {
   const { auth, wishlist } = useAppHolders();
   const [page, setPage] = useState(0);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
+  const badgeText = ProductCardImage.newLabelTextStyle(useAppTheme());
 
   const details = provider.productDetails;
   const images = details?.images ?? [];
@@ -107,27 +110,21 @@ export function ProductImageListSection() {
       <View style={[styles.topBar, { top: (insets?.top ?? 0) + 8 }]} pointerEvents="box-none">
         <ProductPageBackButton />
         {signedIn ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={S.current.wishlist}
-            accessibilityState={{ selected: liked }}
-            onPress={onHeartTap}
-            style={styles.circle}
-          >
+          <CircleIconButton label={S.current.wishlist} selected={liked} onPress={onHeartTap}>
             {liked
               ? Assets.icons.heartRedFilled.svg({ width: 22, height: 22 })
               : Assets.icons.heartTransparent.svg({ width: 22, height: 22 })}
-          </Pressable>
+          </CircleIconButton>
         ) : null}
       </View>
       {details?.isNew ? (
-        <View style={[styles.badge, styles.newBadge]}>
-          <Text style={styles.badgeText}>{S.current.newLabel}</Text>
+        <View style={[productBadgeStyles.badge, productBadgeStyles.newBadge, styles.badgeTop]}>
+          <Text style={badgeText}>{S.current.newLabel}</Text>
         </View>
       ) : null}
       {details?.discount ? (
-        <View style={[styles.badge, styles.discountBadge]}>
-          <Text style={styles.badgeText}>{`-${details.discount.percent}%`}</Text>
+        <View style={[productBadgeStyles.badge, productBadgeStyles.discountBadge, styles.badgeTop]}>
+          <Text style={badgeText}>{`-${details.discount.percent}%`}</Text>
         </View>
       ) : null}
       <ProductImageViewer
@@ -159,26 +156,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: { position: 'absolute', top: BADGE_TOP, paddingHorizontal: 8, paddingVertical: 2 },
-  newBadge: {
-    left: 0,
-    backgroundColor: '#52C41A',
-    borderTopRightRadius: 8,
-    borderBottomRightRadius: 8,
-  },
-  discountBadge: {
-    right: 0,
-    backgroundColor: '#F93839',
-    borderTopLeftRadius: 8,
-    borderBottomLeftRadius: 8,
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 12, lineHeight: 18 },
+  badgeTop: { top: BADGE_TOP },
 });

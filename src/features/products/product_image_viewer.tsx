@@ -1,10 +1,11 @@
 import { useCallback, useContext, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { AppIcon } from '../../core/view/widgets/app_icon';
 import { widgetLabels } from '../../locale/widget_labels';
+import { CircleIconButton } from './product_page_back_button';
 import { ZoomableImage } from './zoomable_image';
 
 export type ProductImageViewerProps = {
@@ -69,28 +70,16 @@ function ViewerPages({
           />
         ))}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={widgetLabels().closeButtonTooltip}
-        onPress={onClose}
-        style={[styles.close, { top: top + 8 }]}
-      >
-        <AppIcon name="close" size={24} color={AppColors.zink[900]} />
-      </Pressable>
+      <View style={[styles.close, { top: top + 8 }]}>
+        <CircleIconButton label={widgetLabels().closeButtonTooltip} onPress={onClose}>
+          <AppIcon name="close" size={24} color={AppColors.zink[900]} />
+        </CircleIconButton>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  close: {
-    position: 'absolute',
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { position: 'absolute', right: 16 },
 });

@@ -9,6 +9,7 @@ import { WishlistProvider } from '../../core/services/wishlist_provider';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
 import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
+import { serveChangedProduct } from '../../../test/product_answers';
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
 import type { Router } from '../../router/router';
@@ -62,17 +63,8 @@ const requests = () =>
     .map(decodeURIComponent)
     .filter((line) => line !== 'GET /api/regions');
 
-/** The seeded product answer with `change` applied, served once. */
-async function answerWith(id: number, change: (data: Record<string, unknown>) => void) {
-  const body = JSON.parse(await shop.client.getProduct(id)) as { data: Record<string, unknown> };
-  change(body.data);
-  await shop.reset();
-  shop.server.addFault({
-    path: `/api/client/products/${id}`,
-    body: JSON.stringify(body),
-    times: 1,
-  });
-}
+const answerWith = (id: number, change: (data: Record<string, unknown>) => void) =>
+  serveChangedProduct(shop, id, change);
 
 /** Shows the product's page and waits for its product and first reviews. */
 async function openPage(id: number) {

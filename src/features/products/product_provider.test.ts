@@ -1,5 +1,6 @@
 import { CardProductModel } from '../../core/models/card_product_model';
 import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
+import { serveChangedProduct } from '../../../test/product_answers';
 import { ProductProvider } from './product_provider';
 
 let shop: Shop;
@@ -16,17 +17,8 @@ beforeEach(() => shop.reset());
 
 const requests = () => shop.apiRequests().map(decodeURIComponent);
 
-/** The seeded product answer with `change` applied, for an answer the seed does not have. */
-async function answerWith(id: number, change: (data: Record<string, unknown>) => void) {
-  const body = JSON.parse(await shop.client.getProduct(id)) as { data: Record<string, unknown> };
-  change(body.data);
-  await shop.reset();
-  shop.server.addFault({
-    path: `/api/client/products/${id}`,
-    body: JSON.stringify(body),
-    times: 1,
-  });
-}
+const answerWith = (id: number, change: (data: Record<string, unknown>) => void) =>
+  serveChangedProduct(shop, id, change);
 
 /** A holder of the product, loaded, with its first review page in. */
 async function loaded(id: number): Promise<ProductProvider> {
