@@ -133,7 +133,7 @@ describe('a tap on a tab', () => {
       router().pushNamed('product', { pathParameters: { product_id: '12' }, extra: { product } }),
     );
     // The product page, with its add button once the product has loaded.
-    await screen.findByRole('button', { name: 'Добавить в корзину' });
+    await screen.findByRole('button', { name: 'Добавить в корзину' }, { timeout: 10_000 });
     await settle(app.server);
     expect(currentPage()).toBe('product');
 

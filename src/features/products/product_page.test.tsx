@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  configure,
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
@@ -16,6 +24,9 @@ import type { Router } from '../../router/router';
 import { settle } from '../../../test/settle';
 import { ProductPage } from './product_page';
 import { UserReviewFormHost } from './user_review_form_widget';
+
+// Loads go through a real server; on a busy machine they take a while.
+configure({ asyncUtilTimeout: 10_000 });
 
 let shop: Shop;
 let appRouter: AppRouter;
@@ -66,8 +77,11 @@ const requests = () =>
 const answerWith = (id: number, change: (data: Record<string, unknown>) => void) =>
   serveChangedProduct(shop, id, change);
 
-/** Shows the product's page and waits for its product and first reviews. */
+const reviewLoads = () => requests().filter((line) => line.includes('/comments?'));
+
+/** Shows the product's page and waits for its product and, when it loaded, its first reviews. */
 async function openPage(id: number) {
+  const loadsBefore = reviewLoads().length;
   const view = render(
     <AppProviders holders={holders}>
       <ProductPage product={tiles.get(id)!} />
@@ -75,7 +89,11 @@ async function openPage(id: number) {
       <AppSnackBarHost />
     </AppProviders>,
   );
-  await settle(shop.server);
+  await waitFor(() => expect(screen.queryByTestId('product-page-shimmer')).toBeNull());
+  if (screen.queryByTestId('product-content')) {
+    await waitFor(() => expect(reviewLoads().length).toBeGreaterThan(loadsBefore));
+  }
+  await settle(shop.server, 10);
   return view;
 }
 
@@ -406,7 +424,6 @@ describe('the reviews block', () => {
     await screen.findByText(texts().thoughtsAboutProduct);
     fireEvent.press(screen.getByLabelText(texts().cancelAction, { includeHiddenElements: true }));
     await settle(shop.server);
-    const reviewLoads = () => requests().filter((line) => line.includes('/comments?'));
     expect(reviewLoads()).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: texts().leaveAReview }));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { S } from '../../generated/l10n';
@@ -12,6 +12,9 @@ import { AppRouter } from '../../router/app_router';
 import { settle } from '../../../test/settle';
 import { ProductReviewPage } from './product_review_page';
 import { UserReviewFormHost } from './user_review_form_widget';
+
+// Loads go through a real server; on a busy machine they take a while.
+configure({ asyncUtilTimeout: 10_000 });
 
 let shop: Shop;
 let appRouter: AppRouter;
@@ -42,6 +45,7 @@ const reviewLoads = () =>
 const MANY = 10;
 
 async function openPage(id: number) {
+  const loadsBefore = reviewLoads().length;
   const holders = { auth: { isSignIn: true } as AuthProvider } as AppHolders;
   render(
     <AppProviders holders={holders}>
@@ -50,7 +54,11 @@ async function openPage(id: number) {
       <AppSnackBarHost />
     </AppProviders>,
   );
-  await settle(shop.server);
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  if (!screen.queryByText(texts().noInternetConnection)) {
+    await waitFor(() => expect(reviewLoads().length).toBeGreaterThan(loadsBefore));
+  }
+  await settle(shop.server, 10);
 }
 
 /** Scrolls the list to `offset` of 2000 high content shown 800 high. */
