@@ -150,16 +150,28 @@ test('a review the server fails keeps its text in the open sheet and says so', a
   await expect(field).toHaveValue('Не потеряйте этот текст');
 });
 
-test('the gallery: a dot per picture, a tap opens the picture over everything, close returns', async ({
+test('the gallery: a dot per picture, a tap opens that picture over everything, close returns', async ({
   page,
   server,
 }) => {
   void server;
   await openProduct(page, 'Наушники беспроводные');
-  await expect(page.getByTestId(/^product-gallery-dot/)).toHaveCount(3);
-  await page.getByTestId('product-gallery-page').first().click();
+  const dots = page.getByTestId(/^product-gallery-dot/);
+  await expect(dots).toHaveCount(3);
+  await expect(dots.nth(0)).toHaveAttribute('data-testid', 'product-gallery-dot-current');
+
+  // Swipe to the second picture and tap it.
+  const gallery = page.getByTestId('product-gallery');
+  const width = await gallery.evaluate((element) => element.clientWidth);
+  await gallery.evaluate((element, x) => {
+    element.scrollLeft = x;
+  }, width);
+  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'product-gallery-dot-current');
+  await page.getByTestId('product-gallery-page').nth(1).click();
+
   const viewer = page.getByTestId('product-image-viewer');
   await expect(viewer).toBeVisible();
+  await expect.poll(() => viewer.evaluate((element) => element.scrollLeft)).toBe(width);
   await page.screenshot({ path: 'e2e-artifacts/product-image-viewer.png' });
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await expect(viewer).toHaveCount(0);
