@@ -1,10 +1,23 @@
 // Dates in tests are read in the marketplace's own zone.
 process.env.TZ = 'Asia/Ashgabat';
 
+const preset = require('jest-expo/android/jest-preset.js');
+const paperIcons = require('./paper_icon_modules');
+
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
 module.exports = {
   preset: 'jest-expo/android',
+  // The product grid's list ships untranspiled modules, like React Native's own packages.
+  transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(')
+      ? pattern.replace('(?!(', '(?!(@shopify/flash-list|')
+      : pattern,
+  ),
   setupFiles: ['<rootDir>/test/setup.ts'],
   testTimeout: 30000,
+  // Half the cores: each worker holds the app's module graph, over a gigabyte of memory.
+  maxWorkers: '50%',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
@@ -15,5 +28,9 @@ module.exports = {
   moduleNameMapper: {
     // The browser build of axios cannot reach a local server from Node.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // Paper's icon module, as in the bundles (these come before the preset's own mappings).
+    ...Object.fromEntries(
+      paperIcons.names.map((name) => [`^${escape(name)}$`, `<rootDir>/${paperIcons.target}`]),
+    ),
   },
 };

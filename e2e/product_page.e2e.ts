@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const DEMO = { phone: '99365123456', password: 'tovra2024' };
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tovra.first_launch', 'false'));
-});
-
-/** Stores the demo customer's session before the app starts, as a signed-in start finds it. */
-async function signIn(page: Page): Promise<void> {
-  const login = await page.request.post('/api/auth/login', { data: DEMO });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((stored) => {
-    localStorage.setItem('tovra.secure.token', JSON.stringify({ token: stored }));
-  }, token);
-}
+import { DEMO_PHONE, openApp } from './session';
 
 /** From the home tab's new arrivals to the product's page, once the product has loaded. */
-async function openProduct(page: Page, title: string): Promise<void> {
-  await page.goto('/');
+async function openProduct(page: Page, title: string, phone?: string): Promise<void> {
+  await openApp(page, phone);
   await page.getByRole('button', { name: title, exact: true }).first().click();
   await expect(page.getByRole('button', { name: 'Добавить в корзину' })).toBeVisible();
 }
@@ -74,8 +60,7 @@ test('a variant is asked for, sent with the add, and five units is the most per 
   page,
   server,
 }) => {
-  await signIn(page);
-  await openProduct(page, 'Смартфон Galaxy S24');
+  await openProduct(page, 'Смартфон Galaxy S24', DEMO_PHONE);
   await addButton(page).click();
   await expect(page.getByText('Выберите все параметры')).toBeVisible();
 
@@ -102,8 +87,7 @@ test('a review waits for a star, is sent with its stars and text, and shows on t
   page,
   server,
 }) => {
-  await signIn(page);
-  await openProduct(page, 'Наушники беспроводные');
+  await openProduct(page, 'Наушники беспроводные', DEMO_PHONE);
   const open = page.getByRole('button', { name: 'Оставить отзыв' });
   await open.scrollIntoViewIfNeeded();
   await open.click();
@@ -133,9 +117,8 @@ test('a review the server fails keeps its text in the open sheet and says so', a
   page,
   server,
 }) => {
-  await signIn(page);
   await server.fault({ path: '/api/client/products/19/comments/create', status: 500, times: 1 });
-  await openProduct(page, 'Наушники беспроводные');
+  await openProduct(page, 'Наушники беспроводные', DEMO_PHONE);
   const open = page.getByRole('button', { name: 'Оставить отзыв' });
   await open.scrollIntoViewIfNeeded();
   await open.click();

@@ -69,7 +69,7 @@ export interface ProductSeed {
   useVariantPrices: boolean;
   imageCount: number;
   /** The products shown as its other versions (colours of one model), itself among them. */
-  connectedIds: number[];
+  connectedIds?: number[];
   barcode: string;
   createdAt: string;
   salesCount: number;
@@ -137,7 +137,8 @@ export interface AddressSeed {
   title: string;
   address: string;
   isMain: boolean;
-  createdAt: string;
+  /** Absent for an address the server keeps without one. */
+  createdAt: string | null;
 }
 
 export interface OrderSeed {

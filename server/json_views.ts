@@ -234,7 +234,7 @@ export class JsonViews {
       average_vote: this.averageVote(product.id),
       barcode: product.barcode,
       comment_available: this.userId !== null && !reviewed,
-      connected_products: product.connectedIds.map((id) =>
+      connected_products: (product.connectedIds ?? []).map((id) =>
         this.cardProduct(this.state.product(id)!),
       ),
       similar_products: similar.map((p) => this.cardProduct(p)),
@@ -287,7 +287,8 @@ export class JsonViews {
       title: address.title,
       address: address.address,
       is_main: address.isMain ? 1 : 0,
-      created_at: address.createdAt,
+      // Left out when the server has none, as such records come.
+      ...(address.createdAt === null ? {} : { created_at: address.createdAt }),
     };
   }
 

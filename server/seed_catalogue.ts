@@ -4,6 +4,8 @@
  * Demo account (signs in at once, has addresses, orders, an abroad order and a review):
  *   phone    99365123456
  *   password tovra2024
+ * Two more customers sign in with the same password: 99361234567 (nothing yet: no addresses, no
+ * likes) and 99362345678 (one address kept without a creation time).
  *
  * Everything here is deterministic: counters and stocks come from a seeded PRNG.
  */
@@ -19,6 +21,9 @@ import { SeededRandom } from './seeded_random';
 
 const DEMO_PHONE = '99365123456';
 const DEMO_PASSWORD = 'tovra2024';
+/** Two more customers who sign in with the demo password. */
+const SECOND_PHONE = '99361234567';
+const THIRD_PHONE = '99362345678';
 
 function t(ru: string, tk: string): Localized {
   return { ru, tk };
@@ -178,7 +183,7 @@ function connectedIdsOf(id: number): number[] {
 
 /** Customers who only write reviews: they cannot sign in. */
 const manyReviewsAuthors = ['Гульшат', 'Довлет', 'Майса', 'Арслан'].map((name, index) => ({
-  id: 6 + index,
+  id: 8 + index,
   phone: null,
   name,
   password: null,
@@ -205,7 +210,7 @@ const manyReviews = (
   ] as const
 ).map(([vote, comment, answer], index) => ({
   id: 12 + index,
-  userId: [2, 3, 4, 5, 6, 7, 8, 9][index % 8],
+  userId: [2, 3, 4, 5, 8, 9, 10, 11][index % 8],
   productId: MANY_REVIEWS_PRODUCT,
   vote,
   comment,
@@ -482,6 +487,28 @@ export function seedCatalogue(): Catalogue {
         birthday: null,
         createdAt: day(-35),
       },
+      {
+        // A customer who has nothing yet: no addresses, no likes, no birthday.
+        id: 6,
+        phone: SECOND_PHONE,
+        name: 'Язгельды Оразов',
+        password: DEMO_PASSWORD,
+        regionId: 1,
+        email: null,
+        birthday: null,
+        createdAt: day(-5, 22),
+      },
+      {
+        // A customer whose one address the server keeps without a creation time.
+        id: 7,
+        phone: THIRD_PHONE,
+        name: 'Огулбике Мередова',
+        password: DEMO_PASSWORD,
+        regionId: 1,
+        email: null,
+        birthday: null,
+        createdAt: day(-3),
+      },
       ...manyReviewsAuthors,
     ],
     reviews: [
@@ -602,6 +629,14 @@ export function seedCatalogue(): Catalogue {
         address: 'Ашхабад, пр. Махтумкули, д. 88',
         isMain: false,
         createdAt: day(-10),
+      },
+      {
+        id: 3,
+        userId: 7,
+        title: 'Дом',
+        address: 'Мары, ул. Гурбансолтан эдже, д. 7',
+        isMain: true,
+        createdAt: null,
       },
     ],
     orders: [

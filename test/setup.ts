@@ -1,8 +1,4 @@
 /* Native modules that have no JavaScript side in Jest. */
-import 'react-native-gesture-handler/jestSetup';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -89,3 +85,6 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: appJson.expo, manifest: appJson.expo };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// The product grid measures its cells; Jest has no layout, so it gets fixed sizes.
+require('@shopify/flash-list/jestSetup');

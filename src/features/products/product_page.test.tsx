@@ -16,6 +16,7 @@ import { StoreInfoProvider } from '../../core/services/store_info_provider';
 import { WishlistProvider } from '../../core/services/wishlist_provider';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
+import { ProductWishlistIconButton } from '../../core/view/widgets/product_wishlist_icon_button';
 import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { serveChangedProduct } from '../../../test/product_answers';
 import { locator } from '../../locator';
@@ -383,6 +384,20 @@ describe('the gallery', () => {
       'GET /api/client/products/19/like',
     ]);
   });
+});
+
+test('a similar product’s heart likes it through the wishlist and shows it', async () => {
+  await openPage(19);
+  const heart = () => screen.UNSAFE_getAllByType(ProductWishlistIconButton)[0];
+  const filled = () => within(heart()).queryByTestId('assets/icons/heart_red_filled.svg');
+  expect(heart().props.product.id).toBe(20);
+  expect(filled()).toBeNull();
+  fireEvent.press(within(heart()).getByRole('button'));
+  expect(filled()).not.toBeNull();
+  await settle(shop.server);
+  expect(requests().filter((line) => line.endsWith('/like'))).toEqual([
+    'GET /api/client/products/20/like',
+  ]);
 });
 
 describe('the reviews block', () => {

@@ -1,5 +1,7 @@
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Modal } from 'react-native';
+
 import { S } from '../../generated/l10n';
 import { ProductReviewModel } from '../../core/models/product_review_model';
 import type { JsonObject } from '../../core/models/codec';
@@ -121,7 +123,11 @@ describe('a new review', () => {
     fireEvent.press(star(5));
     fireEvent.press(button(texts().leaveAReviewAction));
     expect(isDisabled(texts().leaveAReviewAction)).toBe(true);
-    fireEvent.press(barrier());
+    // Neither the barrier nor the back key closes it meanwhile.
+    expect(
+      screen.queryByLabelText(texts().cancelAction, { includeHiddenElements: true }),
+    ).toBeNull();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText(texts().thoughtsAboutProduct)).toBeTruthy();
     await waitFor(() => expect(outcome.sent).toBe(true));
   });

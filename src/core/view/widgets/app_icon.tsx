@@ -1,29 +1,138 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+import { Platform } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 /**
- * Every glyph the app draws, by the app's own name. Screens draw icons only through `AppIcon`,
- * so the set stays small and known: add a name here when a screen needs a new glyph.
+ * One glyph of the app's own drawing. `fill` paths are filled, a sub-path inside another cutting
+ * a hole (even-odd); `line` paths are stroked 2 units wide with round ends and joins.
  */
-const GLYPHS = {
-  search: { ion: 'search' },
-  'chevron-forward': { ion: 'chevron-forward' },
-  'chevron-back': { ion: 'chevron-back' },
-  'chevron-down': { ion: 'chevron-down' },
-  'chevron-up': { ion: 'chevron-up' },
-  'arrow-back': { ion: 'arrow-back' },
-  close: { ion: 'close' },
-  star: { ion: 'star' },
-  'star-outline': { ion: 'star-outline' },
-  language: { material: 'language' },
-  'arrow-drop-down': { material: 'arrow-drop-down' },
-} as const satisfies Record<string, { ion: IoniconName } | { material: MaterialName }>;
+export type Glyph = {
+  viewBox: string;
+  fill?: readonly string[];
+  line?: readonly string[];
+};
 
-export type AppIconName = keyof typeof GLYPHS;
+/** Every glyph name the screens may draw. */
+export type AppIconName =
+  | 'search'
+  | 'chevron-forward'
+  | 'chevron-back'
+  | 'chevron-down'
+  | 'chevron-up'
+  | 'arrow-back'
+  | 'close'
+  | 'check'
+  | 'check-circle'
+  | 'dot'
+  | 'add'
+  | 'remove'
+  | 'star'
+  | 'star-outline'
+  | 'language'
+  | 'arrow-drop-down'
+  | 'arrow-drop-up'
+  | 'person'
+  | 'help-circle'
+  | 'eye'
+  | 'eye-off'
+  | 'close-circle';
+
+const EYE = 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z';
+const PUPIL = 'M15 12a3 3 0 1 1-6 0 3 3 0 0 1 6 0z';
+const STAR = 'M12 3 14.5 9.6 21.5 9.9 16 14.3 17.9 21.1 12 17.2 6.1 21.1 8 14.3 2.5 9.9 9.5 9.6z';
+
+/**
+ * The drawings, one entry per name. A new glyph is one name above and one entry here: a
+ * `viewBox` (24 by 24 like the rest) and its `fill` and/or `line` paths; a name without an
+ * entry does not type-check.
+ */
+export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
+  search: {
+    viewBox: '0 0 24 24',
+    line: ['M17 10.5a6.5 6.5 0 1 1-13 0 6.5 6.5 0 0 1 13 0z', 'M15.5 15.5 20 20'],
+  },
+  'chevron-forward': { viewBox: '0 0 24 24', line: ['M9 5l7 7-7 7'] },
+  'chevron-back': { viewBox: '0 0 24 24', line: ['M15 5l-7 7 7 7'] },
+  'chevron-down': { viewBox: '0 0 24 24', line: ['M5 9l7 7 7-7'] },
+  'chevron-up': { viewBox: '0 0 24 24', line: ['M5 15l7-7 7 7'] },
+  'arrow-back': { viewBox: '0 0 24 24', line: ['M20 12H4', 'M10 6l-6 6 6 6'] },
+  close: { viewBox: '0 0 24 24', line: ['M6 6l12 12', 'M18 6 6 18'] },
+  check: { viewBox: '0 0 24 24', line: ['M5 12.5l4.5 4.5L19 7'] },
+  // A disc with the check cut out of it.
+  'check-circle': {
+    viewBox: '0 0 24 24',
+    fill: [
+      'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20z',
+      'M10.5 16.2 6.3 12l1.4-1.4 2.8 2.8 6.8-6.8 1.4 1.4z',
+    ],
+  },
+  dot: { viewBox: '0 0 24 24', fill: ['M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20z'] },
+  add: { viewBox: '0 0 24 24', line: ['M12 5v14', 'M5 12h14'] },
+  remove: { viewBox: '0 0 24 24', line: ['M5 12h14'] },
+  star: { viewBox: '0 0 24 24', fill: [STAR] },
+  'star-outline': { viewBox: '0 0 24 24', line: [STAR] },
+  language: {
+    viewBox: '0 0 24 24',
+    line: [
+      'M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0z',
+      'M12 3c-2.5 2.6-3.8 5.6-3.8 9s1.3 6.4 3.8 9c2.5-2.6 3.8-5.6 3.8-9S14.5 5.6 12 3z',
+      'M3 12h18',
+    ],
+  },
+  'arrow-drop-down': { viewBox: '0 0 24 24', fill: ['M7 10h10l-5 5z'] },
+  'arrow-drop-up': { viewBox: '0 0 24 24', fill: ['M7 14h10l-5-5z'] },
+  person: {
+    viewBox: '0 0 24 24',
+    fill: [
+      'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9z',
+      'M3.5 21c0-4.4 3.8-7 8.5-7s8.5 2.6 8.5 7z',
+    ],
+  },
+  'help-circle': {
+    viewBox: '0 0 24 24',
+    line: [
+      'M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0z',
+      'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6',
+      'M12 17.2v.1',
+    ],
+  },
+  eye: { viewBox: '0 0 24 24', line: [EYE, PUPIL] },
+  'eye-off': { viewBox: '0 0 24 24', line: [EYE, PUPIL, 'M4 4l16 16'] },
+  'close-circle': {
+    viewBox: '0 0 24 24',
+    fill: [
+      'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z',
+      'M8.7 7.3 12 10.6l3.3-3.3 1.4 1.4-3.3 3.3 3.3 3.3-1.4 1.4-3.3-3.3-3.3 3.3-1.4-1.4 3.3-3.3-3.3-3.3z',
+    ],
+  },
+};
+
+/** Glyphs are pictures beside a labelled control: screen readers skip them. */
+const hidden =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : ({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const);
+
+/** `glyph` drawn `size` wide and high in `color`. */
+export function GlyphView({ glyph, size, color }: { glyph: Glyph; size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox={glyph.viewBox} pointerEvents="none" {...hidden}>
+      {glyph.fill ? <Path d={glyph.fill.join(' ')} fill={color} fillRule="evenodd" /> : null}
+      {glyph.line ? (
+        <Path
+          d={glyph.line.join(' ')}
+          fill="none"
+          stroke={color}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ) : null}
+    </Svg>
+  );
+}
 
 export type AppIconProps = {
   name: AppIconName;
@@ -31,12 +140,10 @@ export type AppIconProps = {
   color: string;
 };
 
-/** One of the app's glyphs, drawn `size` wide and high in `color`. */
+/**
+ * One of the app's glyphs, drawn `size` wide and high in `color`. Screens draw icons only
+ * through `AppIcon`, so the set stays small and known.
+ */
 export function AppIcon({ name, size, color }: AppIconProps) {
-  const glyph: { ion: IoniconName } | { material: MaterialName } = GLYPHS[name];
-  return 'ion' in glyph ? (
-    <Ionicons name={glyph.ion} size={size} color={color} />
-  ) : (
-    <MaterialIcons name={glyph.material} size={size} color={color} />
-  );
+  return <GlyphView glyph={GLYPHS[name]} size={size} color={color} />;
 }
