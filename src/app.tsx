@@ -1,7 +1,5 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -72,18 +70,12 @@ export function App() {
   // The bundled app font is in place before the first page is drawn.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppProviders holders={holders}>
-          <PaperProvider theme={theme}>
-            <AppNavigator router={locator.get(AppRouter).instance} />
-          </PaperProvider>
-        </AppProviders>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppProviders holders={holders}>
+        <PaperProvider theme={theme}>
+          <AppNavigator router={locator.get(AppRouter).instance} />
+        </PaperProvider>
+      </AppProviders>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
