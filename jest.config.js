@@ -1,7 +1,7 @@
 // Dates in tests are read in the marketplace's own zone.
 process.env.TZ = 'Asia/Ashgabat';
 
-const paperIcons = require('./paper_icon_modules');
+const paper = require('./paper_build');
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -19,9 +19,10 @@ module.exports = {
   moduleNameMapper: {
     // The browser build of axios cannot reach a local server from Node.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-    // Paper's icon module, as in the bundles (these come before the preset's own mappings).
+    // Paper as in the bundles (paper_build.js); these come before the preset's own mappings.
+    '^react-native-paper$': `<rootDir>/node_modules/${paper.indexPath}`,
     ...Object.fromEntries(
-      paperIcons.names.map((name) => [`^${escape(name)}$`, `<rootDir>/${paperIcons.target}`]),
+      paper.iconModules.map((name) => [`^${escape(name)}$`, `<rootDir>/${paper.iconSet}`]),
     ),
   },
 };
