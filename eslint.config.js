@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'e2e-artifacts/*',
+      // A worktree's own temporary folder (TMPDIR): exports, caches, test leftovers.
+      '.tmp/*',
     ],
   },
   {
