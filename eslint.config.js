@@ -12,7 +12,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'e2e-artifacts/*',
-      // A worktree's own temporary folder (TMPDIR): exports, caches, test leftovers.
+      // A worktree's own temporary folder (TMPDIR) holds tools' caches.
       '.tmp/*',
     ],
   },

@@ -1,14 +1,23 @@
 // Dates in tests are read in the marketplace's own zone.
 process.env.TZ = 'Asia/Ashgabat';
 
+const preset = require('jest-expo/android/jest-preset.js');
 const paper = require('./paper_build');
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 module.exports = {
   preset: 'jest-expo/android',
+  // The product grid's list ships untranspiled modules, like React Native's own packages.
+  transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(')
+      ? pattern.replace('(?!(', '(?!(@shopify/flash-list|')
+      : pattern,
+  ),
   setupFiles: ['<rootDir>/test/setup.ts'],
   testTimeout: 30000,
+  // Half the cores: each worker holds the app's module graph, over a gigabyte of memory.
+  maxWorkers: '50%',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

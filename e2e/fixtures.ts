@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { CatalogueExtras } from '../server/catalogue_extras';
 import type { Fault, LoggedRequest } from '../server/test_control';
 
 /** The fake marketplace's test control path. */
@@ -17,6 +18,16 @@ export class FakeMarketplace {
 
   async fault(fault: Fault): Promise<void> {
     await this.page.request.post('/__test/faults', { data: fault });
+  }
+
+  /** Numbered brands and stores behind the seeded ones, until the next reset. */
+  async catalogueExtras(extras: CatalogueExtras): Promise<void> {
+    await this.page.request.post('/__test/catalogue', { data: extras });
+  }
+
+  /** Adds a category of 200 products (id 7) until the next reset. */
+  async largeCategory(): Promise<void> {
+    await this.page.request.post('/__test/large-category');
   }
 
   async smsCodes(): Promise<Record<string, string>> {

@@ -81,7 +81,7 @@ test('a section link opens the product list, a card its product page', async ({ 
   await page.goto('/');
   await page.getByRole('link', { name: 'Все: Новое поступление' }).click();
   await expect(page).toHaveURL(/\/products\?type=new$/);
-  await expect(page.getByRole('heading', { name: 'ProductListPage' })).toBeVisible();
+  await expect(page.getByPlaceholder('Новое поступление')).toBeVisible();
 
   await page.goBack();
   await expect(header(page, 'Новое поступление')).toBeVisible();

@@ -135,7 +135,8 @@ export interface AddressSeed {
   title: string;
   address: string;
   isMain: boolean;
-  createdAt: string;
+  /** Absent for an address the server keeps without one. */
+  createdAt: string | null;
 }
 
 export interface OrderSeed {

@@ -48,6 +48,14 @@ describe('test control', () => {
     expect((await testFetch(`${server.url}/api/v2/home`)).status).toBe(200);
   });
 
+  test('a fault can let the first matching requests pass', async () => {
+    await addFault({ path: '/api/regions', status: 503, times: 1, skip: 2 });
+    const statuses = [];
+    for (let i = 0; i < 4; i++)
+      statuses.push((await testFetch(`${server.url}/api/regions`)).status);
+    expect(statuses).toEqual([200, 200, 503, 200]);
+  });
+
   test.each([
     [{ pathPrefix: '/api/client/', status: 503 }, '/api/client/products', 503],
     [{ method: 'POST', path: '/api/regions', status: 500 }, '/api/regions', 200],
@@ -86,6 +94,54 @@ describe('test control', () => {
       headers: { Authorization: `Bearer ${fresh}` },
     });
     expect(addresses.json().data.map((a: { id: number }) => a.id)).toEqual([1, 2]);
+  });
+
+  test('longer brand and store lists last until the next reset', async () => {
+    const added = await testFetch(`${server.url}/__test/catalogue`, {
+      method: 'POST',
+      body: JSON.stringify({ brands: 35, stores: 41 }),
+    });
+    expect(added.status).toBe(201);
+    const page = async (path: string) => (await testFetch(server.url + path)).json();
+    const brands = await page('/api/brands?offset=40&limit=40');
+    expect(brands.pagination).toEqual({ next: false, current: 2, total: 2 });
+    // The seeded nine come first, then the generated ones with new ids.
+    expect(brands.data.map((b: { id: number }) => b.id)).toEqual([41, 42, 43, 44]);
+    expect((await page('/api/stores?offset=0&limit=40')).pagination.next).toBe(true);
+    expect((await page('/api/stores?region_id=1')).data).toHaveLength(3);
+
+    await testFetch(`${server.url}/__test/reset`, { method: 'POST' });
+    expect((await page('/api/brands?offset=0&limit=40')).data).toHaveLength(9);
+  });
+
+  test.each([{ brands: -1 }, { stores: 2.5 }, { brands: '9' }])(
+    'a catalogue request of %j is refused',
+    async (extras) => {
+      const refused = await testFetch(`${server.url}/__test/catalogue`, {
+        method: 'POST',
+        body: JSON.stringify(extras),
+      });
+      expect(refused.status).toBe(400);
+    },
+  );
+
+  test('the large category adds 200 products after the seed until the next reset', async () => {
+    const count = async (query: string) =>
+      (await testFetch(`${server.url}/api/client/products?limit=1${query}`)).json().pagination
+        .total as number;
+    expect(await count('')).toBe(40);
+    await testFetch(`${server.url}/__test/large-category`, { method: 'POST' });
+    await testFetch(`${server.url}/__test/large-category`, { method: 'POST' });
+    expect(await count('&filter[category_ids][0]=7')).toBe(200);
+    expect(await count('')).toBe(240);
+    const seeded = await testFetch(`${server.url}/api/client/products/1`);
+    expect(seeded.json().data.title.ru).toBe('Платье летнее в цветочек');
+    await testFetch(`${server.url}/__test/reset`, { method: 'POST' });
+    expect(await count('')).toBe(40);
+    expect((await testFetch(`${server.url}/api/categories/7`)).status).toBe(404);
+    // Switched on again after the reset, it is there again.
+    await testFetch(`${server.url}/__test/large-category`, { method: 'POST' });
+    expect(await count('&filter[category_ids][0]=7')).toBe(200);
   });
 
   test('the control path does not exist outside test mode', async () => {

@@ -285,7 +285,8 @@ export class JsonViews {
       title: address.title,
       address: address.address,
       is_main: address.isMain ? 1 : 0,
-      created_at: address.createdAt,
+      // Left out when the server has none, as such records come.
+      ...(address.createdAt === null ? {} : { created_at: address.createdAt }),
     };
   }
 

@@ -6,8 +6,10 @@ import { ApiRequest } from './api_request';
 import { registerAuthRoutes } from './auth_routes';
 import { registerCartRoutes } from './cart_routes';
 import { registerCatalogueRoutes } from './catalogue_routes';
+import { addCatalogueExtras, type CatalogueExtras } from './catalogue_extras';
 import { HttpError } from './http_error';
 import { JsonViews } from './json_views';
+import { addLargeCategory } from './large_category';
 import { MarketplaceState } from './marketplace_state';
 import { registerOrderRoutes } from './order_routes';
 import { placeholderSvg } from './placeholder_svg';
@@ -42,6 +44,8 @@ export interface MarketplaceServer {
   reset(): void;
   requests(): LoggedRequest[];
   addFault(fault: Fault): void;
+  /** Generated brands and stores behind the seeded ones, until the next reset. */
+  addCatalogueExtras(extras: CatalogueExtras): void;
 }
 
 const BODY_LIMIT = 15 * 1024 * 1024;
@@ -142,6 +146,11 @@ export async function startMarketplaceServer(
       control.reset();
       return sendJson(response, 200, { ok: true });
     }
+    if (method === 'POST' && path === '/__test/large-category') {
+      // Until the next reset: a category of 200 products, for long lists.
+      addLargeCategory(state.catalogue, 200);
+      return sendJson(response, 200, { ok: true });
+    }
     if (path === '/__test/faults' && method === 'DELETE') {
       control.clearFaults();
       return sendJson(response, 200, { ok: true });
@@ -149,6 +158,18 @@ export async function startMarketplaceServer(
     if (path === '/__test/faults' && method === 'POST') {
       try {
         control.addFault(JSON.parse(rawBody.toString('utf8')) as Fault);
+      } catch (error) {
+        return sendJson(response, 400, { message: String(error) });
+      }
+      return sendJson(response, 201, { ok: true });
+    }
+    if (path === '/__test/catalogue' && method === 'POST') {
+      // Lists longer than one page, until the next reset.
+      try {
+        addCatalogueExtras(
+          state.catalogue,
+          JSON.parse(rawBody.toString('utf8')) as CatalogueExtras,
+        );
       } catch (error) {
         return sendJson(response, 400, { message: String(error) });
       }
@@ -373,5 +394,6 @@ export async function startMarketplaceServer(
     },
     requests: () => control.requests(),
     addFault: (fault) => control.addFault(fault),
+    addCatalogueExtras: (extras) => addCatalogueExtras(state.catalogue, extras),
   };
 }

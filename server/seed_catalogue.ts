@@ -4,6 +4,8 @@
  * Demo account (signs in at once, has addresses, orders, an abroad order and a review):
  *   phone    99365123456
  *   password tovra2024
+ * Two more customers sign in with the same password: 99361234567 (nothing yet: no addresses, no
+ * likes) and 99362345678 (one address kept without a creation time).
  *
  * Everything here is deterministic: counters and stocks come from a seeded PRNG.
  */
@@ -19,6 +21,9 @@ import { SeededRandom } from './seeded_random';
 
 const DEMO_PHONE = '99365123456';
 const DEMO_PASSWORD = 'tovra2024';
+/** Two more customers who sign in with the demo password. */
+const SECOND_PHONE = '99361234567';
+const THIRD_PHONE = '99362345678';
 
 function t(ru: string, tk: string): Localized {
   return { ru, tk };
@@ -431,6 +436,28 @@ export function seedCatalogue(): Catalogue {
         birthday: null,
         createdAt: day(-35),
       },
+      {
+        // A customer who has nothing yet: no addresses, no likes, no birthday.
+        id: 6,
+        phone: SECOND_PHONE,
+        name: 'Язгельды Оразов',
+        password: DEMO_PASSWORD,
+        regionId: 1,
+        email: null,
+        birthday: null,
+        createdAt: day(-5, 22),
+      },
+      {
+        // A customer whose one address the server keeps without a creation time.
+        id: 7,
+        phone: THIRD_PHONE,
+        name: 'Огулбике Мередова',
+        password: DEMO_PASSWORD,
+        regionId: 1,
+        email: null,
+        birthday: null,
+        createdAt: day(-3),
+      },
     ],
     reviews: [
       {
@@ -549,6 +576,14 @@ export function seedCatalogue(): Catalogue {
         address: 'Ашхабад, пр. Махтумкули, д. 88',
         isMain: false,
         createdAt: day(-10),
+      },
+      {
+        id: 3,
+        userId: 7,
+        title: 'Дом',
+        address: 'Мары, ул. Гурбансолтан эдже, д. 7',
+        isMain: true,
+        createdAt: null,
       },
     ],
     orders: [

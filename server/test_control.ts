@@ -21,6 +21,8 @@ export interface Fault {
   delayMs?: number;
   /** How many matching requests it applies to; absent = every one. */
   times?: number;
+  /** How many matching requests pass untouched before it applies; absent = none. */
+  skip?: number;
 }
 
 const LOG_LIMIT = 10000;
@@ -67,6 +69,10 @@ export class TestControl {
     });
     if (index === -1) return undefined;
     const fault = this.faults[index];
+    if (fault.skip !== undefined && fault.skip > 0) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.splice(index, 1);

@@ -85,3 +85,6 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: appJson.expo, manifest: appJson.expo };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// The product grid measures its cells; Jest has no layout, so it gets fixed sizes.
+require('@shopify/flash-list/jestSetup');

@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '../core/theme/app_theme';
 import { AppSnackBarHost } from '../core/view/widgets/app_snack_bar_host';
 import { MainPage } from '../features/main_page/main_page';
+import { UserReviewFormHost } from '../features/products/user_review_form_widget';
 import { RoutePages } from './route_pages';
 import { routeStateOf } from './route_state';
 import { RouteTable, type RouteDefinition, type TabDefinition } from './route_table';
@@ -167,6 +168,8 @@ export function AppNavigator({ router }: { router: Router }) {
           options={{ animation: 'none' }}
         />
       </RootStack.Navigator>
+      {/* The review sheet opens over every page, wherever it is asked for. */}
+      <UserReviewFormHost />
     </NavigationContainer>
   );
 }

@@ -9,7 +9,9 @@ import { httpClient, initializeApi, locator } from '../../locator';
 import { Token } from '../models/token';
 import { AuthProvider } from './auth_provider';
 import { AuthStorage } from './auth_storage';
+import { Address } from '../models/address';
 import { KeyValueStore } from './key_value_store';
+import { Preferences } from './preferences';
 import { ProfileStorage } from './profile_storage';
 import { _RestClient, type RestClient } from './rest_client';
 import { StoreInfoProvider } from './store_info_provider';
@@ -39,6 +41,7 @@ beforeAll(async () => {
   profileStorage = new ProfileStorage();
   storeInfo = new StoreInfoProvider(api);
   locator.register(StoreInfoProvider, storeInfo);
+  locator.register(Preferences, await Preferences.getInstance());
 });
 
 afterAll(() => server.close());
@@ -124,7 +127,7 @@ describe('signing in', () => {
     expect(await probeHeaders()).toMatchObject({ authorization: `Bearer ${token.token}` });
     expect(auth.phone).toBe('');
     expect(auth.code).toBeNull();
-    expect(auth.password).toBe(DEMO_PASSWORD);
+    expect(auth.password).toBeNull();
   });
 
   test('a refused sign-in keeps the failure, stores nothing and keeps the fields', async () => {
@@ -169,14 +172,15 @@ describe('registration and confirmation', () => {
     await auth.register();
     expect(auth.error).toBeNull();
     expect(auth.code).toBeNull();
+    // The confirmation screen sends them again with a resend.
+    expect([auth.fullName, auth.phone, auth.password]).toEqual(['Aman', NEW_PHONE, 'gizlin123']);
 
     auth.code = await smsCode(NEW_PHONE);
     await auth.verify();
     expect(auth.error).toBeNull();
     expect(auth.isSignIn).toBe(true);
     expect(store.getString('active_profile')).toContain('name: Aman');
-    expect(auth.phone).toBe('');
-    expect(auth.code).toBeNull();
+    expect([auth.phone, auth.code, auth.password, auth.fullName]).toEqual(['', null, null, null]);
   });
 
   test('a taken phone number is refused with the server code for it', async () => {
@@ -237,8 +241,9 @@ test('a password reset by SMS code lets the customer sign in with the new passwo
   auth.password = 'taze12345';
   await auth.resetPassword();
   expect(auth.error).toBeNull();
-  expect(auth.code).toBeNull();
-  auth.phone = DEMO_PHONE;
+  // The new password is not kept once it has been set.
+  expect([auth.phone, auth.code, auth.password]).toEqual([DEMO_PHONE, null, null]);
+  auth.password = 'taze12345';
   await auth.signIn();
   expect(auth.isSignIn).toBe(true);
 });
@@ -258,6 +263,21 @@ describe('ending the session', () => {
       null,
     ]);
     expect(store.get('in_app_review')).toBe(false);
+  });
+
+  test.each([
+    ['sign-out', () => auth.signOut(), null],
+    ['sign-out whose request fails', () => auth.signOut(), '/api/auth/logout'],
+    ['deletion', () => auth.deleteAccount(), null],
+    ['deletion whose request fails', () => auth.deleteAccount(), '/api/user/profile'],
+  ])('the delivery address leaves the device with the %s', async (_, end, failing) => {
+    await signInDemo();
+    const preferences = locator.get(Preferences);
+    await preferences.saveAddress(Address.fromJson({ id: 1, address: 'Ашхабад', is_main: 1 }));
+    if (failing) server.addFault({ path: failing, status: 500 });
+    await end();
+    expect(preferences.address).toBeNull();
+    expect(store.get('default_address')).toBeNull();
   });
 
   test('a failed sign-out request still leaves no session behind', async () => {
@@ -321,18 +341,49 @@ describe('isSignIn', () => {
   });
 });
 
-test('resetAuthFields empties the phone and the code and keeps the rest', () => {
+test('resetAuthFields empties the phone and forgets the code, the password and the name', () => {
   auth.fullName = 'Aman';
   auth.password = 'gizlin123';
   auth.phone = NEW_PHONE;
   auth.code = '1234';
   auth.resetAuthFields();
-  expect([auth.phone, auth.code, auth.password, auth.fullName]).toEqual([
-    '',
-    null,
-    'gizlin123',
-    'Aman',
-  ]);
+  expect([auth.phone, auth.code, auth.password, auth.fullName]).toEqual(['', null, null, null]);
+});
+
+test('a failed reset keeps what was typed for another try', async () => {
+  auth.phone = DEMO_PHONE;
+  auth.code = '111111';
+  auth.password = 'taze12345';
+  await auth.resetPassword();
+  expect(auth.error!.response!.status).toBe(422);
+  expect([auth.phone, auth.code, auth.password]).toEqual([DEMO_PHONE, '111111', 'taze12345']);
+});
+
+describe('takeScreenFields', () => {
+  test('sets the given members, absent ones included, keeps the others and notifies once', () => {
+    auth.fullName = 'Aman';
+    auth.phone = NEW_PHONE;
+    auth.password = 'gizlin123';
+    auth.code = '1234';
+    const listener = jest.fn();
+    auth.addListener(listener);
+    auth.takeScreenFields({ phone: '99365000000', password: null });
+    expect([auth.phone, auth.password, auth.fullName, auth.code]).toEqual([
+      '99365000000',
+      null,
+      'Aman',
+      '1234',
+    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen where nothing was typed sends nothing, whatever another screen left', async () => {
+    auth.phone = DEMO_PHONE;
+    auth.password = DEMO_PASSWORD;
+    auth.takeScreenFields({ phone: null, password: null });
+    await expect(auth.signIn()).rejects.toThrow(TypeError);
+    expect(apiRequests().filter((r) => r.path === '/api/auth/login')).toEqual([]);
+  });
 });
 
 test('the form checks', () => {

@@ -4,6 +4,7 @@ import { Profile } from '../models/profile';
 import { Token } from '../models/token';
 import type { AuthStorage } from './auth_storage';
 import { getDeviceId } from './device_id';
+import { Preferences } from './preferences';
 import type { ProfileStorage } from './profile_storage';
 import type { RestClient } from './rest_client';
 import { SafeNotifier, type TransportFailure } from './safe_notifier';
@@ -32,6 +33,14 @@ function objectMember(json: unknown, key: string): JsonObject {
   }
   return value as JsonObject;
 }
+
+/** The account fields one screen shows; a member left out is not that screen's. */
+export type ScreenFields = {
+  phone?: string | null;
+  password?: string | null;
+  fullName?: string | null;
+  code?: string | null;
+};
 
 /**
  * The session: whether a customer is signed in, what the customer types on the sign-in,
@@ -136,9 +145,28 @@ export class AuthProvider extends SafeNotifier {
     return this._storage.getToken !== null && !!this._token?.token;
   }
 
+  /**
+   * After a sign-in or confirmation: the phone is emptied, and the code, the password and the
+   * name are forgotten, so no secret outlives its use in this app-wide holder.
+   */
   resetAuthFields(): void {
     this.code = null;
     this._phone = '';
+    this._password = null;
+    this._fullName = null;
+    this.notifyListeners();
+  }
+
+  /**
+   * What the account screen in front shows replaces what is held: each given member is set as
+   * it is (null: not typed there), the others stay; notifies once. A request then carries what
+   * the customer sees, not what was typed on another screen.
+   */
+  takeScreenFields(fields: ScreenFields): void {
+    if (fields.phone !== undefined) this._phone = fields.phone;
+    if (fields.password !== undefined) this._password = fields.password;
+    if (fields.fullName !== undefined) this._fullName = fields.fullName;
+    if (fields.code !== undefined) this.code = fields.code;
     this.notifyListeners();
   }
 
@@ -203,6 +231,8 @@ export class AuthProvider extends SafeNotifier {
       const password = required(this._password, 'password');
       await this._apiClient.changePassword(phone, code, password);
       this.code = null;
+      this._password = null;
+      this._fullName = null;
     });
   }
 
@@ -249,6 +279,8 @@ export class AuthProvider extends SafeNotifier {
     await this._storage.deleteToken();
     this._token = null;
     await this._profileStorage.setInAppReview();
+    // The delivery address is the customer's own: the next one to sign in must not order to it.
+    await locator.get(Preferences).clearAddress();
   }
 
   /**

@@ -119,3 +119,11 @@ test('authorized notifies', () => {
   wishlist.authorized = true;
   expect(listener).toHaveBeenCalledTimes(1);
 });
+
+test('marked signed out, the likes of the gone account are dropped', async () => {
+  wishlist.authorized = true;
+  await wishlist.fetchWishlist();
+  expect(wishlist.products).toHaveLength(3);
+  wishlist.authorized = false;
+  expect(wishlist.products).toEqual([]);
+});

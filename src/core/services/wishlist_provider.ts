@@ -29,8 +29,10 @@ export class WishlistProvider extends SafeNotifier {
     return this._authorized;
   }
 
+  /** False once the account is gone: its likes go with it, so a later sign-in loads its own. */
   set authorized(value: boolean) {
     this._authorized = value;
+    if (!value) this.products = [];
     this.notifyListeners();
   }
 

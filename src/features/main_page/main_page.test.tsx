@@ -129,6 +129,8 @@ describe('a tap on a tab', () => {
       average_vote: 0,
     });
     fireEvent.press(tab('Категории'));
+    // The catalogue page loads its lists as it opens.
+    await settle(app.server);
     act(() =>
       router().pushNamed('product', { pathParameters: { product_id: '12' }, extra: { product } }),
     );
@@ -141,6 +143,7 @@ describe('a tap on a tab', () => {
     expect(currentPage()).toBe('product');
     fireEvent.press(tab('Категории'));
     expect(currentPage()).toBe('categories');
+    await settle(app.server);
   });
 
   test('on a tab that a link opened takes it to the tab’s own first page', async () => {
@@ -149,5 +152,6 @@ describe('a tap on a tab', () => {
     expect(screen.getByRole('tab', { name: 'Категории', selected: true })).toBeTruthy();
     fireEvent.press(tab('Категории'));
     expect(currentPage()).toBe('categories');
+    await settle(app.server);
   });
 });

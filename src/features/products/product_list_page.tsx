@@ -1,6 +1,20 @@
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
 import type { Tag } from '../../core/models/tag';
+import { discard } from '../../core/utils/guarded_zone';
+import { locator, RestClientKey } from '../../locator';
+import {
+  ProductListAppBarModals,
+  SORT_AND_FILTER_BAR_HEIGHT,
+  SUB_CATEGORY_STRIP_HEIGHT,
+} from './product_list_app_bar_modals';
+import { APP_BAR_HEIGHT, ProductsListAppBar } from './products_list_app_bar';
+import { ProductsListBody } from './products_list_body';
+import { ProductsListProvider } from './products_list_provider';
+import { ProductsListProviderScope, useProductsListProvider } from './products_list_provider_scope';
 import type { SortOption } from './sort_option';
-import { PlaceholderPage } from '../../router/placeholder_page';
 
 export type ProductListPageProps = {
   categoryId?: number;
@@ -15,7 +29,69 @@ export type ProductListPageProps = {
   autofocus: boolean;
 };
 
-/** Built by the router; replaced by the real screen later. */
-export function ProductListPage(_props: ProductListPageProps) {
-  return <PlaceholderPage name="ProductListPage" />;
+/** The rows that slide away when the grid scrolls down and come back when it scrolls up. */
+const FLOATING_HEIGHT = APP_BAR_HEIGHT + SORT_AND_FILTER_BAR_HEIGHT;
+
+/** An endless grid of the products of a category, brand, store, promotion or search. */
+export function ProductListPage(props: ProductListPageProps) {
+  const [provider] = useState(() => {
+    const holder = new ProductsListProvider({
+      brandIds: props.brandIds ?? [],
+      categoryIds: props.categoryId !== undefined ? [props.categoryId] : null,
+      client: locator.get(RestClientKey),
+      isDiscount: props.isDiscount,
+      isNew: props.isNew,
+      query: props.query,
+      storeIds: props.storeIds ?? [],
+    });
+    holder.sortOption = props.sort;
+    return holder;
+  });
+  useEffect(() => {
+    provider.fetchCategories().catch(discard);
+    return () => provider.dispose();
+  }, [provider]);
+
+  const insets = useContext(SafeAreaInsetsContext);
+  const hint = props.promo ? props.promo.title.value : (props.query ?? props.title);
+  return (
+    <ProductsListProviderScope provider={provider}>
+      <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]}>
+        <ProductListLayout hint={hint} autofocus={props.autofocus} />
+      </View>
+    </ProductsListProviderScope>
+  );
 }
+
+function ProductListLayout({ hint, autofocus }: { hint: string; autofocus: boolean }) {
+  const provider = useProductsListProvider();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // The search and sort rows leave with the grid scrolled down and come back on any scroll up.
+  const [headerShift] = useState(() =>
+    Animated.multiply(Animated.diffClamp(scrollY, 0, FLOATING_HEIGHT), -1),
+  );
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: Platform.OS !== 'web',
+    }),
+  );
+  const strip = provider.childCategoriesAreAvailable;
+  const headerHeight = FLOATING_HEIGHT + (strip ? SUB_CATEGORY_STRIP_HEIGHT : 0);
+  return (
+    <View style={styles.body}>
+      <ProductsListBody headerHeight={headerHeight} onScroll={onScroll} />
+      <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>
+        <ProductsListAppBar hintText={hint} autofocus={autofocus} />
+        {ProductListAppBarModals.buildSortAndFilterBar()}
+        {/* Pinned: once the rows above have gone, the strip stays at the top. */}
+        {strip ? ProductListAppBarModals.buildSubCategoryTabs(provider) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
+});

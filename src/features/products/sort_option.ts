@@ -1,3 +1,15 @@
+import { S } from '../../generated/l10n';
+
+/** The message key of each order's title, by index. */
+const TITLES = [
+  'sortDateDesc',
+  'sortDateAsc',
+  'sortPriceAsc',
+  'sortPriceDesc',
+  'sortNameAsc',
+  'sortNameDesc',
+] as const satisfies readonly (keyof S)[];
+
 /** The sort orders of the product list, with the value each sends as "sort". */
 export class SortOption {
   static readonly dateDesc = new SortOption('dateDesc', 0, 'date_desc');
@@ -25,6 +37,11 @@ export class SortOption {
   /** The order whose wire value is `text`; any other text, or none, is the newest first. */
   static option(text: string | null | undefined): SortOption {
     return SortOption.values.find((option) => option.value === text) ?? SortOption.dateDesc;
+  }
+
+  /** The order's name in the current language. */
+  get title(): string {
+    return S.current[TITLES[this.index]];
   }
 
   toString(): string {

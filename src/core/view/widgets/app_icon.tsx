@@ -21,11 +21,24 @@ export type AppIconName =
   | 'chevron-up'
   | 'arrow-back'
   | 'close'
+  | 'check'
+  | 'check-circle'
+  | 'dot'
+  | 'add'
+  | 'remove'
   | 'star'
   | 'star-outline'
   | 'language'
-  | 'arrow-drop-down';
+  | 'arrow-drop-down'
+  | 'arrow-drop-up'
+  | 'person'
+  | 'help-circle'
+  | 'eye'
+  | 'eye-off'
+  | 'close-circle';
 
+const EYE = 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z';
+const PUPIL = 'M15 12a3 3 0 1 1-6 0 3 3 0 0 1 6 0z';
 const STAR = 'M12 3 14.5 9.6 21.5 9.9 16 14.3 17.9 21.1 12 17.2 6.1 21.1 8 14.3 2.5 9.9 9.5 9.6z';
 
 /**
@@ -44,6 +57,18 @@ export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
   'chevron-up': { viewBox: '0 0 24 24', line: ['M5 15l7-7 7 7'] },
   'arrow-back': { viewBox: '0 0 24 24', line: ['M20 12H4', 'M10 6l-6 6 6 6'] },
   close: { viewBox: '0 0 24 24', line: ['M6 6l12 12', 'M18 6 6 18'] },
+  check: { viewBox: '0 0 24 24', line: ['M5 12.5l4.5 4.5L19 7'] },
+  // A disc with the check cut out of it.
+  'check-circle': {
+    viewBox: '0 0 24 24',
+    fill: [
+      'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20z',
+      'M10.5 16.2 6.3 12l1.4-1.4 2.8 2.8 6.8-6.8 1.4 1.4z',
+    ],
+  },
+  dot: { viewBox: '0 0 24 24', fill: ['M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20z'] },
+  add: { viewBox: '0 0 24 24', line: ['M12 5v14', 'M5 12h14'] },
+  remove: { viewBox: '0 0 24 24', line: ['M5 12h14'] },
   star: { viewBox: '0 0 24 24', fill: [STAR] },
   'star-outline': { viewBox: '0 0 24 24', line: [STAR] },
   language: {
@@ -55,6 +80,31 @@ export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
     ],
   },
   'arrow-drop-down': { viewBox: '0 0 24 24', fill: ['M7 10h10l-5 5z'] },
+  'arrow-drop-up': { viewBox: '0 0 24 24', fill: ['M7 14h10l-5-5z'] },
+  person: {
+    viewBox: '0 0 24 24',
+    fill: [
+      'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9z',
+      'M3.5 21c0-4.4 3.8-7 8.5-7s8.5 2.6 8.5 7z',
+    ],
+  },
+  'help-circle': {
+    viewBox: '0 0 24 24',
+    line: [
+      'M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0z',
+      'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6',
+      'M12 17.2v.1',
+    ],
+  },
+  eye: { viewBox: '0 0 24 24', line: [EYE, PUPIL] },
+  'eye-off': { viewBox: '0 0 24 24', line: [EYE, PUPIL, 'M4 4l16 16'] },
+  'close-circle': {
+    viewBox: '0 0 24 24',
+    fill: [
+      'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z',
+      'M8.7 7.3 12 10.6l3.3-3.3 1.4 1.4-3.3 3.3 3.3 3.3-1.4 1.4-3.3-3.3-3.3 3.3-1.4-1.4 3.3-3.3-3.3-3.3z',
+    ],
+  },
 };
 
 export type AppIconProps = {

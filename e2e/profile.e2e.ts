@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { DEMO_PHONE, openApp, storedAddress, tab } from './session';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The labels of the profile tab's buttons, in order. */
+async function buttonLabels(page: Page): Promise<string[]> {
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => label !== '');
+}
+
+test('signed out: the prompt and the rows for everyone; FAQ opens in a new tab', async ({
+  page,
+  server,
+}) => {
+  void server;
+  await openApp(page);
+  await tab(page, 'Профиль').click();
+  await expect(button(page, 'Русский')).toBeVisible();
+  expect(await buttonLabels(page)).toEqual([
+    'Создать новый аккаунт',
+    'У меня есть аккаунт, войти',
+    'Запрос на товар',
+    'О нас',
+    'Часто задаваемые вопросы',
+    'Условия пользования',
+    'Русский',
+  ]);
+  const opened = page.context().waitForEvent('page');
+  await button(page, 'Часто задаваемые вопросы').click();
+  const faq = await opened;
+  await faq.waitForLoadState();
+  expect(new URL(faq.url()).pathname).toBe('/ru/pages/faq');
+});
+
+test('signed in: name, phone and the account rows; sign-out brings the prompt back', async ({
+  page,
+  server,
+}) => {
+  void server;
+  await openApp(page, DEMO_PHONE);
+  await tab(page, 'Профиль').click();
+  await expect(page.getByText('Мерген Аманов')).toBeVisible();
+  await expect(page.getByText('99365123456', { exact: true })).toBeVisible();
+  const labels = await buttonLabels(page);
+  expect(labels.slice(labels.indexOf('Адреса'))).toEqual([
+    'Адреса',
+    'Заказы',
+    'Отзывы',
+    'Запрос на товар',
+    'О нас',
+    'Часто задаваемые вопросы',
+    'Условия пользования',
+    'Русский',
+    'Выйти из аккаунта',
+  ]);
+
+  // The address book stores the main address for delivery; the sign-out takes it away.
+  await button(page, 'Адреса').click();
+  await expect(page.getByText('Работа')).toBeVisible();
+  await expect.poll(() => storedAddress(page)).toMatchObject({ title: 'Дом' });
+  await button(page, 'Назад').click();
+  await button(page, 'Выйти из аккаунта').click();
+  await expect(button(page, 'Создать новый аккаунт')).toBeVisible();
+  await expect(button(page, 'Выйти из аккаунта')).toHaveCount(0);
+  expect(await storedAddress(page)).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('tovra.secure.token'))).toBeNull();
+  const logout = (await server.requests()).filter((r) => r.path === '/api/auth/logout');
+  expect(logout).toHaveLength(1);
+});

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+
+export const DEMO_PHONE = '99365123456';
+/** A seeded customer with no addresses and no likes. */
+export const NEWCOMER_PHONE = '99361234567';
+const PASSWORD = 'tovra2024';
+
+/**
+ * Opens the app past its first run, signed in as the seeded customer when `phone` is given, and
+ * waits for the home tab's first load. The session comes from the server's own sign-in.
+ */
+export async function openApp(page: Page, phone?: string): Promise<void> {
+  let token: string | null = null;
+  if (phone !== undefined) {
+    const login = await page.request.post('/api/auth/login', {
+      data: { phone, password: PASSWORD },
+    });
+    token = ((await login.json()) as { data: { token: string } }).data.token;
+  }
+  await page.addInitScript((stored) => {
+    localStorage.setItem('tovra.first_launch', 'false');
+    if (stored !== null)
+      localStorage.setItem('tovra.secure.token', JSON.stringify({ token: stored }));
+  }, token);
+  const home = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/v2/home',
+  );
+  await page.goto('/');
+  await home;
+}
+
+/** The delivery address the checkout would use, as the device stores it. */
+export async function storedAddress(page: Page): Promise<{ id: number; title: string } | null> {
+  const raw = await page.evaluate(() => localStorage.getItem('tovra.default_address'));
+  return raw === null
+    ? null
+    : (JSON.parse(JSON.parse(raw) as string) as { id: number; title: string });
+}
+
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name });

@@ -1,0 +1,96 @@
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { Modal, Pressable, Text } from 'react-native';
+
+import { S } from '../../../generated/l10n';
+import { AppSnackBar } from './app_snack_bar';
+import { AppSnackBarHost } from './app_snack_bar_host';
+import { BottomSheetModal, type BottomSheetModalProps } from './bottom_sheet_modal';
+import { useSheetPresenter, type SheetPresenter } from './sheet_presenter';
+
+beforeAll(() => S.load({ languageCode: 'ru' }));
+
+/** The sheet opens over a screen whose message host is already up, as in the app. */
+async function renderSheet(props: Partial<BottomSheetModalProps> = {}) {
+  const onDismiss = jest.fn();
+  const tree = (visible: boolean) => (
+    <>
+      <AppSnackBarHost />
+      <BottomSheetModal visible={visible} onDismiss={onDismiss} {...props}>
+        <Text>Содержимое</Text>
+      </BottomSheetModal>
+    </>
+  );
+  const { rerenderAsync } = await renderAsync(tree(false));
+  await rerenderAsync(tree(true));
+  return onDismiss;
+}
+
+// The panel is the modal view; what lies beside it is hidden from screen readers on iOS.
+const barrier = () =>
+  screen.queryByLabelText(S.current.cancelAction, { includeHiddenElements: true });
+const close = () => screen.queryByRole('button', { name: 'Закрыть' });
+
+test('a sheet as it was: the barrier closes it, there is no close button', async () => {
+  const onDismiss = await renderSheet();
+  expect(close()).toBeNull();
+  fireEvent.press(barrier()!);
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+});
+
+test('a sheet that is not dismissible: no barrier to tap, the back action and the close button close it', async () => {
+  const onDismiss = await renderSheet({ dismissible: false, closeAction: true });
+  expect(barrier()).toBeNull();
+  fireEvent.press(close()!);
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  expect(onDismiss).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  [true, 'inside the sheet'],
+  [false, 'behind the sheet'],
+])('with its own message host %s, a message shows %s', async (own) => {
+  await renderSheet({ ownSnackBarHost: own });
+  await act(async () => AppSnackBar.show('Сообщение'));
+  const modal = screen.UNSAFE_getByType(Modal);
+  expect(within(modal).queryByText('Сообщение') !== null).toBe(own);
+  expect(screen.getAllByText('Сообщение')).toHaveLength(1);
+});
+
+describe('the sheet presenter', () => {
+  let presenter: SheetPresenter;
+  function Owner() {
+    const [sheets, element] = useSheetPresenter();
+    presenter = sheets;
+    return element;
+  }
+  const sheet = (text: string) => () =>
+    presenter.present(({ visible, close: closeSheet }) => (
+      <BottomSheetModal visible={visible} onDismiss={closeSheet}>
+        <Pressable accessibilityRole="button" onPress={closeSheet}>
+          <Text>{text}</Text>
+        </Pressable>
+      </BottomSheetModal>
+    ));
+
+  test('a presented sheet completes when it closes', async () => {
+    await renderAsync(<Owner />);
+    let closed = false;
+    act(() => {
+      void sheet('Первый')().then(() => (closed = true));
+    });
+    expect(screen.getByText('Первый')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Первый')));
+    expect(closed).toBe(true);
+    expect(screen.queryByText('Первый')).toBeNull();
+  });
+
+  test('a sheet still up when its owner goes counts as closed', async () => {
+    await renderAsync(<Owner />);
+    let closed = false;
+    act(() => {
+      void sheet('Первый')().then(() => (closed = true));
+    });
+    await screen.unmountAsync();
+    expect(closed).toBe(true);
+  });
+});

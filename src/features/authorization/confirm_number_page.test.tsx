@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+
+import { testFetch } from '../../../server/test_fetch';
+import { fakeCountdownTicks, poll, accountAppForEachTest, tick } from './account_pages_under_test';
+import { settle } from '../../../test/settle';
+
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
+
+const NEW_PHONE = '99361000001';
+const PASSWORD = 'gizlin123';
+
+const app = accountAppForEachTest();
+
+const S = () => app.S.current;
+const confirm = () => app.page('confirm-number-page');
+const resendButton = () => confirm().getByTestId('resend-button');
+
+/** A registration is waiting for its code: the SMS page as the registration page opens it. */
+async function openAfterRegistration() {
+  const answer = await testFetch(`${app.server.url}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      phone: Number(NEW_PHONE),
+      name: 'Aman',
+      password: PASSWORD,
+      region_id: 1,
+    }),
+  });
+  expect(answer.status).toBe(200);
+  const holders = await app.open('auth');
+  fakeCountdownTicks();
+  act(() => {
+    holders.auth.fullName = 'Aman';
+    holders.auth.phone = NEW_PHONE;
+    holders.auth.password = PASSWORD;
+    app.router().pushNamed('verify', { extra: { phone: NEW_PHONE } });
+  });
+  await poll(() => app.currentPage() === 'verify');
+  return holders;
+}
+
+const typeCode = (code: string) =>
+  fireEvent.changeText(confirm().getByLabelText(S().confirmTitle), code);
+
+test('shows the number the code went to', async () => {
+  await openAfterRegistration();
+  expect(confirm().getByText(` +${NEW_PHONE}`)).toBeTruthy();
+});
+
+test('the resend button counts down from 60, then asks for a new code with a click', async () => {
+  await openAfterRegistration();
+  expect(resendButton()).toHaveTextContent(S().secondsUntilNextTry(60));
+  expect(resendButton()).toBeDisabled();
+  tick(59);
+  expect(resendButton()).toHaveTextContent(S().secondsUntilNextTry(1));
+  tick();
+  expect(resendButton()).toHaveTextContent(S().resendMessageAction);
+  expect(resendButton()).toBeEnabled();
+
+  fireEvent.press(resendButton());
+  expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
+  expect(resendButton()).toHaveTextContent(S().secondsUntilNextTry(60));
+  await poll(() => app.sent('/api/auth/confirm/resend').length === 1);
+  expect(JSON.parse(app.sent('/api/auth/confirm/resend')[0].body)).toEqual({
+    phone: Number(NEW_PHONE),
+    password: PASSWORD,
+  });
+  tick();
+  expect(resendButton()).toHaveTextContent(S().secondsUntilNextTry(59));
+  tick(59);
+  expect(resendButton()).toBeEnabled();
+});
+
+test('a wrong code shows nothing and keeps the page; the right one signs in on the home tab', async () => {
+  const holders = await openAfterRegistration();
+  typeCode('000000');
+  await poll(() => app.sent('/api/auth/confirm').length === 1);
+  await settle(app.server);
+  expect(app.currentPage()).toBe('verify');
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(confirm().getByLabelText(S().confirmTitle).props.value).toBe('000000');
+
+  typeCode(await app.smsCode(NEW_PHONE));
+  await poll(() => app.currentPage() === 'homepage');
+  await settle(app.server);
+  expect(holders.auth.isSignIn).toBe(true);
+  expect([holders.auth.phone, holders.auth.password, holders.auth.fullName]).toEqual([
+    '',
+    null,
+    null,
+  ]);
+  // Going to the home tab leaves no account page behind.
+  const stack = app
+    .router()
+    .navigationRef.getRootState()!
+    .routes.map((route) => route.name);
+  expect(stack).toEqual(['shell']);
+});
+
+test('a code completed again while one is being checked is not sent', async () => {
+  app.server.addFault({ path: '/api/auth/confirm', delayMs: 1000, times: 1 });
+  const holders = await openAfterRegistration();
+  const code = await app.smsCode(NEW_PHONE);
+  typeCode(code);
+  await poll(() => app.sent('/api/auth/confirm').length === 1);
+  typeCode(code.slice(0, 5));
+  typeCode(code);
+  await poll(() => app.currentPage() === 'homepage');
+  await settle(app.server);
+  expect(app.sent('/api/auth/confirm')).toHaveLength(1);
+  expect(holders.auth.isSignIn).toBe(true);
+});
+
+test('the code field keeps six digits at most, and digits only', async () => {
+  const holders = await openAfterRegistration();
+  typeCode('12a4');
+  expect(holders.auth.code).toBe('124');
+  typeCode('12345678');
+  expect(confirm().getByLabelText(S().confirmTitle).props.value).toBe('123456');
+  await poll(() => app.sent('/api/auth/confirm').length === 1);
+  expect(JSON.parse(app.sent('/api/auth/confirm')[0].body)).toEqual({
+    phone: Number(NEW_PHONE),
+    code: 123456,
+  });
+});
