@@ -91,5 +91,5 @@ test('a section link opens the product list, a card its product page', async ({ 
   const product = home.data.new_products[0];
   await page.getByRole('button', { name: product.title.ru, exact: true }).first().click();
   await expect(page).toHaveURL(new RegExp(`/product/${product.id}$`));
-  await expect(page.getByRole('heading', { name: 'ProductPage' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Добавить в корзину' })).toBeVisible();
 });

@@ -59,7 +59,7 @@ test('a brand ticked in the drawer filters the list, stays named, and a reset wi
   await page.goto('/products?categories=31');
   await expect(card(page, 'Смартфон iPhone 15')).toBeVisible();
   await page.getByRole('button', { name: 'Фильтры' }).click();
-  await expect(page.getByText('Бренды', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('Бренды', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Выберите бренды' }).click();
   await page.getByRole('checkbox', { name: 'Apple' }).click();
   await page.getByRole('button', { name: 'Подтвердить' }).click();

@@ -68,6 +68,8 @@ export interface ProductSeed {
   variants: VariantSeed[];
   useVariantPrices: boolean;
   imageCount: number;
+  /** The products shown as its other versions (colours of one model), itself among them. */
+  connectedIds?: number[];
   barcode: string;
   createdAt: string;
   salesCount: number;

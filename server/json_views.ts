@@ -234,7 +234,9 @@ export class JsonViews {
       average_vote: this.averageVote(product.id),
       barcode: product.barcode,
       comment_available: this.userId !== null && !reviewed,
-      connected_products: [],
+      connected_products: (product.connectedIds ?? []).map((id) =>
+        this.cardProduct(this.state.product(id)!),
+      ),
       similar_products: similar.map((p) => this.cardProduct(p)),
       currency: 'TMT',
       properties: this.productProperties(product),

@@ -168,6 +168,56 @@ const rows: Row[] = [
 /** Products that are sold out, so the app's "not available" paths can be seen. */
 const soldOut = new Set([27]);
 
+/** Products without a picture, so the placeholder paths can be seen. */
+const withoutImages = new Set([38]);
+
+/** Versions of one model, each listing all of them (itself included). */
+const connectedGroups: number[][] = [
+  [1, 2],
+  [5, 6, 7],
+];
+
+function connectedIdsOf(id: number): number[] {
+  return connectedGroups.find((group) => group.includes(id)) ?? [];
+}
+
+/** Customers who only write reviews: they cannot sign in. */
+const manyReviewsAuthors = ['Гульшат', 'Довлет', 'Майса', 'Арслан'].map((name, index) => ({
+  id: 8 + index,
+  phone: null,
+  name,
+  password: null,
+  regionId: 1,
+  email: null,
+  birthday: null,
+  createdAt: day(-30 + index),
+}));
+
+/** More reviews of one product than one page holds (ten), so its paging can be seen. */
+const MANY_REVIEWS_PRODUCT = 10;
+const manyReviews = (
+  [
+    [5, 'Лёгкие и мягкие.', null],
+    [4, 'Хорошие, но долго сохли после стирки.', null],
+    [5, '', null],
+    [2, 'Подошва отклеилась через месяц.', 'Свяжитесь с нами, заменим пару.'],
+    [4, 'Цвет как на фото.', null],
+    [5, 'Беру уже вторую пару.', null],
+    [3, '', null],
+    [4, 'Удобная колодка.', null],
+    [5, 'Отличные кроссовки для бега.', 'Спасибо, бегайте с удовольствием!'],
+    [1, 'Пришли не того размера.', null],
+  ] as const
+).map(([vote, comment, answer], index) => ({
+  id: 12 + index,
+  userId: [2, 3, 4, 5, 8, 9, 10, 11][index % 8],
+  productId: MANY_REVIEWS_PRODUCT,
+  vote,
+  comment,
+  answer: answer === null ? null : { by: 'Sport Zone', text: answer, at: day(71 + index) },
+  createdAt: day(44 + index * 2),
+}));
+
 function buildProducts(random: SeededRandom): ProductSeed[] {
   return rows.map(
     ([id, ru, tk, categoryId, brandId, storeId, price, discount, isNew, colour, sizes]) => {
@@ -195,7 +245,8 @@ function buildProducts(random: SeededRandom): ProductSeed[] {
         colourValueId: colour,
         variants,
         useVariantPrices: sizes === 'storage',
-        imageCount: 3,
+        imageCount: withoutImages.has(id) ? 0 : 3,
+        connectedIds: connectedIdsOf(id),
         barcode: String(4_860_000_000_000 + id * 7_919),
         createdAt: day(id * 3),
         salesCount: random.int(0, 400),
@@ -458,6 +509,7 @@ export function seedCatalogue(): Catalogue {
         birthday: null,
         createdAt: day(-3),
       },
+      ...manyReviewsAuthors,
     ],
     reviews: [
       {
@@ -559,6 +611,7 @@ export function seedCatalogue(): Catalogue {
         answer: null,
         createdAt: day(95),
       },
+      ...manyReviews,
     ],
     addresses: [
       {

@@ -28,8 +28,12 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // The scripts the page runs in the web view are kept in `injectJavaScript` (a jest.fn) on
+  // the view's props.
   const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
-    return React.createElement(View, { ...props, ref, testID: 'webview' });
+    const [injectJavaScript] = React.useState(() => jest.fn());
+    React.useImperativeHandle(ref, () => ({ injectJavaScript }), [injectJavaScript]);
+    return React.createElement(View, { ...props, injectJavaScript, testID: 'webview' });
   });
   return { __esModule: true, default: WebView, WebView };
 });

@@ -46,7 +46,8 @@ describe('the bank payment page', () => {
   test('opens with its address when the app itself opens it', async () => {
     await showApp();
     act(() => router().pushNamed('payment', { queryParameters: BANK }));
-    await screen.findByText('BankPaymentPage');
+    await screen.findByText(app.S.current.payAction);
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: BANK.url });
     expect(currentPage()).toBe('payment');
     expect(screen.queryByTestId('router-error-page')).toBeNull();
   });
@@ -61,7 +62,7 @@ describe('the bank payment page', () => {
     );
     await screen.findByTestId('router-error-page');
     expect(currentPage()).toBe('payment');
-    expect(screen.queryByText('BankPaymentPage')).toBeNull();
+    expect(screen.queryByTestId('webview')).toBeNull();
   });
 });
 
@@ -104,7 +105,9 @@ test('going to a location shows its page over its parents, replacing the pages a
   act(() => router().pushNamed('auth'));
   expect(currentPage()).toBe('auth');
   act(() => router().goNamed('order', { pathParameters: { order_id: '17' }, extra: order }));
-  await screen.findByText('OrderPage');
+  await screen.findByText('О заказе');
+  // The order page asks for the order; let its answer land.
+  await settle(app.server);
   expect(pages()).toEqual(['shell', 'profileBranch', 'order']);
   const stack = router().navigationRef.getRootState()?.routes[0].state?.routes[4].state;
   expect(stack?.routes.map((route) => route.name)).toEqual(['profile', 'orders', 'order']);

@@ -1,6 +1,123 @@
-import { PlaceholderPage } from '../../router/placeholder_page';
+import { useContext, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-/** Built by the router; replaced by the real screen later. */
+import type { CartByRegionModel } from '../../core/models/cart_by_region_model';
+import type { AuthProvider } from '../../core/services/auth_provider';
+import type { CartProvider } from '../../core/services/cart_provider';
+import { AppColors } from '../../core/theme/app_colors';
+import { discard } from '../../core/utils/guarded_zone';
+import { MoneyText } from '../../core/utils/money_text';
+import { useAppHolders, useCartProvider } from '../../core/view/app/app_providers';
+import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
+import { BottomSheetModal } from '../../core/view/widgets/bottom_sheet_modal';
+import { DisplayError } from '../../core/view/widgets/display_error';
+import { S } from '../../generated/l10n';
+import { AccountAppBar } from '../authorization/account_app_bar';
+import { AuthorizeUserPage } from '../authorization/authorize_user_page';
+import { CartPageBody } from './cart_page_body';
+import { CheckoutPage } from './checkout_page';
+import { OrderTotalsBar } from './order_totals_bar';
+
+/**
+ * The cart tab: the sign-in prompt, the network-error view, or the cart grouped by region and
+ * store with its totals and the way to the order form. The page never changes the cart itself.
+ */
 export function CartPage() {
-  return <PlaceholderPage name="CartPage" />;
+  const cart = useCartProvider();
+  const { auth } = useAppHolders();
+  // The cart the form was opened with; one form at a time.
+  const [ordering, setOrdering] = useState<CartByRegionModel | null>(null);
+
+  if (!cart.authorized) return <AuthorizeUserPage title={S.current.cart} />;
+  if (!cart.busy && cart.error) {
+    return <DisplayError onRetry={() => retryCartLoad(auth, cart)} />;
+  }
+  return (
+    <View style={styles.page}>
+      <AccountAppBar title={S.current.cart} back={false} />
+      <View style={styles.body}>{CartPage.buildBody(cart)}</View>
+      <CartBottomBar onOrder={() => setOrdering((open) => open ?? cart.cart)} />
+      <CheckoutSheet cart={ordering} onClosed={() => setOrdering(null)} />
+    </View>
+  );
 }
+
+/** Signed in: load the cart again; else the page turns into the sign-in prompt. */
+async function retryCartLoad(auth: AuthProvider, cart: CartProvider): Promise<void> {
+  if (auth.isSignIn) await cart.fetchCart();
+  else cart.authorized = false;
+}
+
+/** A spinner while the cart loads, else the cart under pull-to-refresh. */
+CartPage.buildBody = (cart: CartProvider) => {
+  if (cart.busy) {
+    return (
+      <View style={styles.centre}>
+        <AppProgressIndicator />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID="cart-content"
+      contentContainerStyle={styles.scroll}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => cart.fetchCart().catch(discard)} />
+      }
+    >
+      <CartPageBody />
+    </ScrollView>
+  );
+};
+
+function CartBottomBar({ onOrder }: { onOrder: () => void }) {
+  const { cart } = useCartProvider();
+  return (
+    <OrderTotalsBar
+      count={cart.productsCount}
+      total={MoneyText.twoDecimals(cart.productsPrice)}
+      actionLabel={S.current.startProcessingAction}
+      onAction={onOrder}
+      style={styles.bar}
+    />
+  );
+}
+
+/** The order form over the whole app; only its own close action, the back key or an order closes it. */
+function CheckoutSheet({
+  cart,
+  onClosed,
+}: {
+  cart: CartByRegionModel | null;
+  onClosed: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <BottomSheetModal
+      visible={cart !== null}
+      onDismiss={onClosed}
+      dismissible={false}
+      closeAction
+      ownSnackBarHost
+      style={[styles.sheet, { height: height - (insets?.top ?? 0) - 24 }]}
+    >
+      {cart ? <CheckoutPage cart={cart} /> : null}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.zink[100] },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1, paddingBottom: 24 },
+  bar: { backgroundColor: '#FFFFFF', paddingVertical: 10 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+});

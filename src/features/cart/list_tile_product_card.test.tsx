@@ -10,6 +10,7 @@ import { useCartProvider } from '../../core/view/app/app_providers';
 import { startShop, WidgetTestScope, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { S } from '../../generated/l10n';
 import { OrderProvider } from '../orders/order_provider';
+import { UserReviewFormHost } from '../products/user_review_form_widget';
 import { OrderProviderScope } from '../orders/order_provider_scope';
 import { ListTileProductCard, type ListTileProductCardProps } from './list_tile_product_card';
 
@@ -300,6 +301,23 @@ describe('what a line shows', () => {
     renderLine(line(change), { isCart: false, showReviewButton: true });
     expect(screen.queryByRole('button', { name: texts().leaveAReview }) !== null).toBe(review);
     if ('return_quantity' in change) expect(screen.getByText('  -2')).toBeTruthy();
+  });
+
+  test('the review button opens the review form for the line’s product', async () => {
+    render(
+      <WidgetTestScope signedIn cart={shop.cart}>
+        <ListTileProductCard
+          isCart={false}
+          product={line()}
+          isEditable={false}
+          showReviewButton
+          showDivider
+        />
+        <UserReviewFormHost />
+      </WidgetTestScope>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: texts().leaveAReview }));
+    expect(await screen.findByText(texts().thoughtsAboutProduct)).toBeTruthy();
   });
 
   test('a tap opens the product page with the line’s product, or the line’s own id without one', () => {

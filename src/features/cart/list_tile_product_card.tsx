@@ -7,6 +7,7 @@ import { ProductMapper } from '../../core/models/product_mapper';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppFonts } from '../../core/theme/app_fonts';
 import { useAppTheme } from '../../core/theme/use_app_theme';
+import { discard } from '../../core/utils/guarded_zone';
 import { ImageWidget } from '../../core/utils/image_widget';
 import { useAppHolders } from '../../core/view/app/app_providers';
 import { AppIcon } from '../../core/view/widgets/app_icon';
@@ -15,6 +16,7 @@ import { useWidgetServices } from '../../core/view/widgets/widget_services';
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
 import { widgetLabels } from '../../locale/widget_labels';
+import { UserReviewFormWidget } from '../products/user_review_form_widget';
 import { OrderProductCardPriceWidget } from '../orders/order_product_card_price_widget';
 import { OrderQuantityWidget } from '../orders/order_quantity_widget';
 import { CartProductCardPriceWidget } from './cart_product_card_price_widget';
@@ -217,12 +219,13 @@ function DeleteLineButton({ line }: { line: CartProductModel }) {
 
 function LeaveReviewButton({ productId }: { productId: number }) {
   const { textTheme } = useAppTheme();
-  void productId;
   return (
     <TouchableRipple
       accessibilityRole="button"
       accessibilityLabel={S.current.leaveAReview}
-      onPress={() => undefined}
+      onPress={() => {
+        UserReviewFormWidget.show(null, productId).catch(discard);
+      }}
       borderless
       style={styles.review}
     >

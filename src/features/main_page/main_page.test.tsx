@@ -134,7 +134,9 @@ describe('a tap on a tab', () => {
     act(() =>
       router().pushNamed('product', { pathParameters: { product_id: '12' }, extra: { product } }),
     );
-    await screen.findByText('ProductPage');
+    // The product page, with its add button once the product has loaded.
+    await screen.findByRole('button', { name: 'Добавить в корзину' }, { timeout: 10_000 });
+    await settle(app.server);
     expect(currentPage()).toBe('product');
 
     fireEvent.press(tab('Профиль'));

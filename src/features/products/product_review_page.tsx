@@ -1,9 +1,146 @@
+import { useContext, useEffect, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
-import { PlaceholderPage } from '../../router/placeholder_page';
+import { AppColors } from '../../core/theme/app_colors';
+import { useAppTheme } from '../../core/theme/use_app_theme';
+import { discard } from '../../core/utils/guarded_zone';
+import { AppIcon } from '../../core/view/widgets/app_icon';
+import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
+import { locator, RestClientKey } from '../../locator';
+import { widgetLabels } from '../../locale/widget_labels';
+import { useRouter } from '../../router/use_router';
+import { LeaveProductReviewButton } from './leave_product_review_button';
+import { ProductLoadFailedView } from './product_load_failed_view';
+import { ProductProvider } from './product_provider';
+import { ProductProviderScope, useProductProvider } from './product_provider_scope';
+import { ProductReviewListView } from './product_review_list_view';
+import { ProductUserOverralRatingView } from './product_user_overral_rating_view';
+import { UserReviewPercentageView } from './user_review_percentage_view';
+import { UserReviewSectionHeader } from './user_review_section_header';
 
 export type ProductReviewPageProps = { product: CardProductModel };
 
-/** Built by the router; replaced by the real screen later. */
-export function ProductReviewPage(_props: ProductReviewPageProps) {
-  return <PlaceholderPage name="ProductReviewPage" />;
+/** How near the end of the list the next page of reviews is asked for. */
+const LOAD_MORE_DISTANCE = 100;
+
+/** All reviews of a product, with its rating summary; more load as the list nears its end. */
+export function ProductReviewPage({ product }: ProductReviewPageProps) {
+  // Its own holder: the product and its first reviews load again for this screen.
+  const [provider] = useState(() => new ProductProvider(product, locator.get(RestClientKey)));
+  useEffect(() => {
+    provider.initialize().catch(discard);
+    return () => provider.dispose();
+  }, [provider]);
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <ProductProviderScope provider={provider}>
+      <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]}>
+        <ReviewsAppBar />
+        <ReviewsBody />
+      </View>
+    </ProductProviderScope>
+  );
 }
+
+function ReviewsAppBar() {
+  const { textTheme } = useAppTheme();
+  const router = useRouter();
+  return (
+    <View style={styles.appBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={widgetLabels().backButtonTooltip}
+        onPress={() => router.pop()}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <AppIcon name="arrow-back" size={24} color={AppColors.zink[900]} />
+      </Pressable>
+      <Text style={textTheme.titleMedium} accessibilityRole="header">
+        {S.current.reviews}
+      </Text>
+    </View>
+  );
+}
+
+function ReviewsBody() {
+  const provider = useProductProvider();
+  if (provider.loadFailed) return <ProductLoadFailedView backButton={false} />;
+  if (provider.reviews.length === 0 && (provider.busy || provider.productDetails === null)) {
+    return (
+      <View style={styles.centre}>
+        <AppProgressIndicator />
+      </View>
+    );
+  }
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (provider.disposed || provider.busy) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxScroll = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxScroll - LOAD_MORE_DISTANCE && provider.pagination.next) {
+      provider.fetchProductComments().catch(discard);
+    }
+  };
+
+  return <ProductReviewListView header={<ReviewsHeader />} onScroll={onScroll} />;
+}
+
+function ReviewsHeader() {
+  const { textTheme } = useAppTheme();
+  const provider = useProductProvider();
+  const details = provider.productDetails;
+  return (
+    <View>
+      <UserReviewSectionHeader showAllButton={false} />
+      <ProductUserOverralRatingView
+        averageVote={details?.averageVote ?? 0}
+        commentsCount={details?.commentsCount ?? 0}
+      />
+      <UserReviewPercentageView />
+      {details?.commentAvailable === true ? (
+        <LeaveProductReviewButton
+          productId={details.id}
+          onFormClosed={(sent) =>
+            // A saved review comes first: the list starts again; otherwise the next page.
+            sent ? provider.reloadProductComments() : provider.fetchProductComments()
+          }
+        />
+      ) : null}
+      <View style={styles.divider} />
+      <Text style={[textTheme.titleMedium, styles.heading]} accessibilityRole="header">
+        {S.current.reviews}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 16,
+    height: 56,
+    paddingHorizontal: 16,
+  },
+  back: { padding: 4 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.zink[300],
+    marginHorizontal: 16,
+    marginVertical: 12,
+  },
+  heading: { paddingHorizontal: 16, paddingBottom: 4 },
+});

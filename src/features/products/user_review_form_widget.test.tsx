@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Modal } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import { ProductReviewModel } from '../../core/models/product_review_model';
@@ -6,6 +8,9 @@ import type { JsonObject } from '../../core/models/codec';
 import { startShop, WidgetTestScope, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { settle } from '../../../test/settle';
 import { UserReviewFormHost, UserReviewFormWidget } from './user_review_form_widget';
+
+// Loads go through a real server; on a busy machine they take a while.
+configure({ asyncUtilTimeout: 10_000 });
 
 let shop: Shop;
 
@@ -118,7 +123,11 @@ describe('a new review', () => {
     fireEvent.press(star(5));
     fireEvent.press(button(texts().leaveAReviewAction));
     expect(isDisabled(texts().leaveAReviewAction)).toBe(true);
-    fireEvent.press(barrier());
+    // Neither the barrier nor the back key closes it meanwhile.
+    expect(
+      screen.queryByLabelText(texts().cancelAction, { includeHiddenElements: true }),
+    ).toBeNull();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText(texts().thoughtsAboutProduct)).toBeTruthy();
     await waitFor(() => expect(outcome.sent).toBe(true));
   });

@@ -19,7 +19,6 @@ import { AppColors } from '../../core/theme/app_colors';
 import { AppFonts } from '../../core/theme/app_fonts';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
-import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
 import { BottomSheetModal } from '../../core/view/widgets/bottom_sheet_modal';
 import { locator, RestClientKey } from '../../locator';
 import { LeaveAReviewProvider } from './leave_a_review_provider';
@@ -192,7 +191,7 @@ export function UserReviewFormHost() {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [form, setForm] = useState<OpenForm | null>(null);
-  const sending = useRef(false);
+  const [sending, setSending] = useState(false);
   const current = useRef<OpenForm | null>(null);
 
   useEffect(() => {
@@ -200,7 +199,7 @@ export function UserReviewFormHost() {
       // A second form replaces the first, which closes unsent.
       current.current?.closed(false);
       current.current = next;
-      sending.current = false;
+      setSending(false);
       setForm(next);
     };
     hosts.push(host);
@@ -223,9 +222,12 @@ export function UserReviewFormHost() {
     <BottomSheetModal
       visible={form !== null}
       // A request under way keeps the sheet, so its answer is not lost.
+      dismissible={!sending}
       onDismiss={() => {
-        if (!sending.current) close(false);
+        if (!sending) close(false);
       }}
+      // A refused review is said over the sheet, not behind it.
+      ownSnackBarHost
     >
       {form ? (
         <KeyboardAvoidingView behavior="padding">
@@ -244,13 +246,10 @@ export function UserReviewFormHost() {
                 key={form.id}
                 review={form.review}
                 productId={form.productId}
-                onSendingChanged={(value) => {
-                  sending.current = value;
-                }}
+                onSendingChanged={setSending}
                 onSent={() => close(true)}
               />
             </ScrollView>
-            <AppSnackBarHost />
           </View>
         </KeyboardAvoidingView>
       ) : null}

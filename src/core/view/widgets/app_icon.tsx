@@ -30,6 +30,12 @@ export type AppIconName =
   | 'star-outline'
   | 'language'
   | 'arrow-drop-down'
+  | 'alert-circle-outline'
+  | 'hide-image'
+  | 'trash-outline'
+  | 'lock-closed-outline'
+  | 'cloud-upload-outline'
+  | 'checkmark-circle-outline'
   | 'arrow-drop-up'
   | 'person'
   | 'help-circle'
@@ -39,6 +45,8 @@ export type AppIconName =
 
 const EYE = 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z';
 const PUPIL = 'M15 12a3 3 0 1 1-6 0 3 3 0 0 1 6 0z';
+const CIRCLE = 'M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0z';
+
 const STAR = 'M12 3 14.5 9.6 21.5 9.9 16 14.3 17.9 21.1 12 17.2 6.1 21.1 8 14.3 2.5 9.9 9.5 9.6z';
 
 /**
@@ -74,12 +82,34 @@ export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
   language: {
     viewBox: '0 0 24 24',
     line: [
-      'M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0z',
+      CIRCLE,
       'M12 3c-2.5 2.6-3.8 5.6-3.8 9s1.3 6.4 3.8 9c2.5-2.6 3.8-5.6 3.8-9S14.5 5.6 12 3z',
       'M3 12h18',
     ],
   },
   'arrow-drop-down': { viewBox: '0 0 24 24', fill: ['M7 10h10l-5 5z'] },
+  'alert-circle-outline': { viewBox: '0 0 24 24', line: [CIRCLE, 'M12 7.5v5', 'M12 16.2v.1'] },
+  'hide-image': {
+    viewBox: '0 0 24 24',
+    line: ['M4 5h16v14H4z', 'M4 15l4-4 4 4 2.5-2.5L20 18', 'M3 3l18 18'],
+  },
+  'trash-outline': {
+    viewBox: '0 0 24 24',
+    line: ['M4 7h16', 'M9 7V4h6v3', 'M6 7l1 13h10l1-13', 'M10 11v5.5', 'M14 11v5.5'],
+  },
+  'lock-closed-outline': {
+    viewBox: '0 0 24 24',
+    line: ['M5.5 11h13v10h-13z', 'M8 11V7.5a4 4 0 0 1 8 0V11'],
+  },
+  'cloud-upload-outline': {
+    viewBox: '0 0 24 24',
+    line: [
+      'M8 18H6.5a4.5 4.5 0 0 1-.4-9A6 6 0 0 1 17.6 8a4.5 4.5 0 0 1-.1 10H16',
+      'M12 12v8',
+      'M9 15l3-3 3 3',
+    ],
+  },
+  'checkmark-circle-outline': { viewBox: '0 0 24 24', line: [CIRCLE, 'M8 12.5l2.7 2.7L16 9.8'] },
   'arrow-drop-up': { viewBox: '0 0 24 24', fill: ['M7 14h10l-5-5z'] },
   person: {
     viewBox: '0 0 24 24',

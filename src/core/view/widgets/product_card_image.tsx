@@ -30,12 +30,12 @@ export function ProductCardImage({ product, onWishlistPressed }: ProductCardImag
         </View>
       ) : null}
       {product.isNew ? (
-        <View style={[styles.badge, styles.newBadge]}>
+        <View style={[productBadgeStyles.badge, productBadgeStyles.newBadge]}>
           <Text style={label}>{S.current.newLabel}</Text>
         </View>
       ) : null}
       {discount ? (
-        <View style={[styles.badge, styles.discountBadge]}>
+        <View style={[productBadgeStyles.badge, productBadgeStyles.discountBadge]}>
           <Text style={label}>{`-${Math.trunc(discount.percent)}%`}</Text>
         </View>
       ) : null}
@@ -61,6 +61,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   heart: { position: 'absolute', right: 4, bottom: 4 },
+});
+
+/** The new-product label at the left edge and the discount label at the right edge of a picture. */
+export const productBadgeStyles = StyleSheet.create({
   badge: { position: 'absolute', top: 10, paddingHorizontal: 8, paddingVertical: 2 },
   newBadge: {
     left: 0,

@@ -8,7 +8,7 @@ import { useAppTheme } from '../../theme/use_app_theme';
 import type { AppTextStyle, AppThemeData } from '../../theme/app_theme';
 
 /** "120.0 TMT"; a missing price shows no number. */
-const priceText = (value: number | null): string => MoneyText.amount(value);
+export const priceText = (value: number | null): string => MoneyText.amount(value);
 
 export type ProductCardPriceProps = { product: CardProductModel };
 

@@ -1,0 +1,283 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ImagePickerAsset } from 'expo-image-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import { Token } from '../../core/models/token';
+import { AppConfig } from '../../core/services/app_config';
+import { AuthStorage } from '../../core/services/auth_storage';
+import type { AuthProvider } from '../../core/services/auth_provider';
+import { ChangeNotifier } from '../../core/services/change_notifier';
+import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
+import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
+import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
+import { locator } from '../../locator';
+import { AppRouter } from '../../router/app_router';
+import { settle } from '../../../test/settle';
+import { until } from '../../../test/until';
+import { AbroadOrderFormPage } from './abroad_order_form_page';
+import { _formatFileSize, displayNameOf } from './product_image_upload_field';
+
+/** Picked files live in this map by address; a deleted one is gone from it. */
+const mockFiles = new Map<string, Uint8Array>();
+
+jest.mock('./picked_image_file', () => ({
+  pickedImageFiles: {
+    fileName: (file: ImagePickerAsset) => file.uri.slice(file.uri.lastIndexOf('/') + 1),
+    length: (file: ImagePickerAsset) => file.fileSize ?? 0,
+    exists: async (file: ImagePickerAsset) => mockFiles.has(file.uri),
+    append: (form: FormData, field: string, file: ImagePickerAsset, name: string) =>
+      form.append(field, new Blob([mockFiles.get(file.uri) as BlobPart]), name),
+  },
+}));
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+const pick = launchImageLibraryAsync as jest.MockedFunction<typeof launchImageLibraryAsync>;
+
+class FakeAuth extends ChangeNotifier {
+  signedIn = true;
+  get isSignIn() {
+    return this.signedIn;
+  }
+}
+
+let shop: Shop;
+let auth: FakeAuth;
+const router = { pop: jest.fn(), pushNamed: jest.fn() };
+const CHECKOUT = '/api/client/abroad-orders/checkout';
+
+beforeAll(async () => {
+  shop = await startShop();
+  locator.register(AppRouter, { instance: router } as unknown as AppRouter);
+  AppConfig.storefrontUrl = shop.server.url;
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterAll(() => shop.server.close());
+
+beforeEach(async () => {
+  await shop.reset();
+  const login = JSON.parse(await shop.client.login('99365123456', 'tovra2024', null)) as {
+    data: { token: string };
+  };
+  await (await AuthStorage.getInstance()).saveToken(new Token({ token: login.data.token }));
+  auth = new FakeAuth();
+  mockFiles.clear();
+  router.pop.mockClear();
+  pick.mockReset();
+});
+
+function picture(name: string, size = 2048): ImagePickerAsset {
+  const uri = `file:///cache/ImagePicker/${name}`;
+  mockFiles.set(uri, new Uint8Array(size).fill(7));
+  return { uri, width: 10, height: 10, fileSize: size } as ImagePickerAsset;
+}
+
+async function openForm() {
+  render(
+    <AppProviders holders={{ auth: auth as unknown as AuthProvider } as AppHolders}>
+      <AbroadOrderFormPage />
+      <AppSnackBarHost />
+    </AppProviders>,
+  );
+  await settle(shop.server);
+}
+
+const block = (index: number) => within(screen.getByTestId(`abroad-product-${index}`));
+
+async function fillBlock(
+  index: number,
+  values: { link: string; quantity: string; note: string },
+  file: ImagePickerAsset,
+) {
+  fireEvent.changeText(block(index).getByLabelText('Ссылка товара'), values.link);
+  fireEvent.changeText(block(index).getByLabelText('Количество'), values.quantity);
+  fireEvent.changeText(block(index).getByLabelText('Заметка'), values.note);
+  pick.mockResolvedValueOnce({ canceled: false, assets: [file] });
+  await act(async () => {
+    fireEvent.press(block(index).getByRole('button', { name: 'Добавить изображение продукта' }));
+  });
+}
+
+function choose(hint: string, entry: string) {
+  fireEvent.press(screen.getByRole('button', { name: hint }));
+  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+}
+
+const send = () => screen.getByRole('button', { name: 'Отправить' });
+
+test('the information text of the page is drawn under the form', async () => {
+  await openForm();
+  expect(screen.getByRole('header', { name: 'Заказ из-за рубежа' })).toBeTruthy();
+  expect(screen.getByText(/Пришлите ссылку на товар/)).toBeTruthy();
+});
+
+describe('product blocks', () => {
+  test('only with more than one block can one be removed', async () => {
+    await openForm();
+    expect(screen.getByText('#1 Продукт')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Удалить' })).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить ещё продукт' }));
+    expect(screen.getByText('#2 Продукт')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Удалить' })).toHaveLength(2);
+  });
+
+  test('removing the first of three shows what the second and third held, no stale text', async () => {
+    await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить ещё продукт' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить ещё продукт' }));
+    const rows = [
+      { link: 'https://a.example', quantity: '1', note: 'первый' },
+      { link: 'https://b.example', quantity: '2', note: 'второй' },
+      { link: '', quantity: '3', note: 'третий' },
+    ];
+    for (const [index, values] of rows.entries()) {
+      await fillBlock(index, values, picture(`image_picker_photo${index + 1}.jpg`));
+    }
+    // The block's own remove button comes before its photo's.
+    fireEvent.press(block(0).getAllByRole('button', { name: 'Удалить' })[0]);
+
+    for (const [index, values] of rows.slice(1).entries()) {
+      expect(block(index).getByLabelText('Ссылка товара').props.value).toBe(values.link);
+      expect(block(index).getByLabelText('Количество').props.value).toBe(values.quantity);
+      expect(block(index).getByLabelText('Заметка').props.value).toBe(values.note);
+    }
+    expect(block(0).getByText('photo2.jpg')).toBeTruthy();
+    expect(block(1).getByText('photo3.jpg')).toBeTruthy();
+    expect(screen.queryByTestId('abroad-product-2')).toBeNull();
+  });
+
+  test('a picked photo shows its name and size; a cancelled pick changes nothing', async () => {
+    await openForm();
+    pick.mockResolvedValueOnce({ canceled: true, assets: null });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Добавить изображение продукта' }));
+    });
+    expect(screen.getByRole('button', { name: 'Добавить изображение продукта' })).toBeTruthy();
+    await fillBlock(0, { link: '', quantity: '1', note: 'x' }, picture('abcdefghijklmno.jpg'));
+    expect(screen.getByText('no.jpg')).toBeTruthy();
+    expect(screen.getByText('2.0 KB')).toBeTruthy();
+    expect(pick).toHaveBeenLastCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: false, allowsEditing: false, quality: 1 }),
+    );
+  });
+});
+
+test.each<[number, string]>([
+  [0, '0 B'],
+  [1023, '1023 B'],
+  [1024, '1.0 KB'],
+  [1536, '1.5 KB'],
+  [2048, '2.0 KB'],
+  [1048575, '1024.0 KB'],
+  [1048576, '1.0 MB'],
+  [5 * 1048576 + 524288, '5.5 MB'],
+])('a file of %d bytes reads %s', (size, text) => {
+  expect(_formatFileSize({ uri: 'file:///x', fileSize: size } as ImagePickerAsset)).toBe(text);
+});
+
+test.each([
+  ['image_picker_photo.jpg', 'photo.jpg'],
+  ['abcdefghijklmno.jpg', 'no.jpg'],
+  ['abcdefghij.pn', 'abcdefghij.pn'],
+  ['short.jpg', 'short.jpg'],
+])('the file %s is shown as %s', (name, shown) => {
+  expect(displayNameOf({ uri: `file:///cache/${name}` } as ImagePickerAsset)).toBe(shown);
+});
+
+describe('errors', () => {
+  test('an untouched send marks the row’s three fields and sends nothing', async () => {
+    await openForm();
+    fireEvent.press(send());
+    await settle(shop.server);
+    expect(screen.getAllByText('Обязательное поле')).toHaveLength(3);
+    expect(shop.server.requests().filter((r) => r.path === CHECKOUT)).toHaveLength(0);
+  });
+
+  test('a picked photo clears its error at once; removing it shows none until the next send', async () => {
+    await openForm();
+    fireEvent.press(send());
+    await settle(shop.server);
+    pick.mockResolvedValueOnce({ canceled: false, assets: [picture('image_picker_a.png')] });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Добавить изображение продукта' }));
+    });
+    expect(screen.getAllByText('Обязательное поле')).toHaveLength(2);
+    fireEvent.press(block(0).getByRole('button', { name: 'Удалить' }));
+    expect(screen.getAllByText('Обязательное поле')).toHaveLength(2);
+    fireEvent.press(send());
+    await settle(shop.server);
+    expect(screen.getAllByText('Обязательное поле')).toHaveLength(3);
+  });
+});
+
+describe('sending', () => {
+  async function fillWhole() {
+    await openForm();
+    await fillBlock(0, { link: '', quantity: '2', note: 'Синий' }, picture('image_picker_a.png'));
+    choose('Способ доставки', 'На машине');
+    choose('Способ оплаты', '100% предоплата');
+  }
+
+  test('a request that went through is confirmed and closes the form', async () => {
+    await fillWhole();
+    shop.server.addFault({ method: 'POST', path: CHECKOUT, delayMs: 200, times: 1 });
+    fireEvent.press(send());
+    await until(() => screen.queryByRole('progressbar') !== null);
+    expect(block(0).getByLabelText('Заметка').props.editable).toBe(false);
+    expect(send().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(
+      screen.getByRole('button', { name: 'Добавить ещё продукт' }).props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+    await screen.findByText('Заказ успешно оформлен');
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    const [request] = shop.server.requests().filter((r) => r.path === CHECKOUT);
+    expect(request.body).toContain('name="delivery_method"\r\n\r\ncar');
+    expect(request.body).toContain('name="payment_method"\r\n\r\n100');
+  });
+
+  test('a refused request shows its text under the button and keeps the form', async () => {
+    await fillWhole();
+    shop.server.addFault({ method: 'POST', path: CHECKOUT, status: 413, body: '{}', times: 1 });
+    fireEvent.press(send());
+    expect(await screen.findByText('Error: 413 - Payload Too Large')).toBeTruthy();
+    expect(router.pop).not.toHaveBeenCalled();
+    expect(block(0).getByLabelText('Заметка').props.value).toBe('Синий');
+    expect(block(0).getByText('a.png')).toBeTruthy();
+    fireEvent.press(send());
+    await screen.findByText('Заказ успешно оформлен');
+  });
+
+  test('a photo deleted from the device meanwhile asks for a new one', async () => {
+    await fillWhole();
+    mockFiles.clear();
+    fireEvent.press(send());
+    await settle(shop.server);
+    expect(block(0).getByText('Обязательное поле')).toBeTruthy();
+    expect(block(0).getByRole('button', { name: 'Добавить изображение продукта' })).toBeTruthy();
+    expect(shop.server.requests().filter((r) => r.path === CHECKOUT)).toHaveLength(0);
+  });
+});
+
+test('signed out, the form is dimmed under the way in; signed in again, it works as left', async () => {
+  auth.signedIn = false;
+  await openForm();
+  const overlay = within(screen.getByTestId('abroad-form-sign-in'));
+  expect(
+    overlay.getByText('Войдите в учетную запись или зарегестрируйтесь для получения доступа'),
+  ).toBeTruthy();
+  fireEvent.press(overlay.getByRole('button', { name: 'Создать новый аккаунт' }));
+  expect(router.pushNamed).toHaveBeenCalledWith('register');
+  expect(send().props.accessibilityState).toMatchObject({ disabled: true });
+  expect(
+    screen.getByRole('button', { name: 'Добавить ещё продукт' }).props.accessibilityState,
+  ).toMatchObject({ disabled: true });
+
+  act(() => {
+    auth.signedIn = true;
+    auth.notifyListeners();
+  });
+  expect(screen.queryByTestId('abroad-form-sign-in')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Добавить ещё продукт' }));
+  expect(screen.getByText('#2 Продукт')).toBeTruthy();
+});

@@ -1,0 +1,8 @@
+import { CheckoutAddressRow } from './checkout_address_row';
+import { useCheckoutProvider } from './checkout_provider_scope';
+
+/** The stored delivery address's row: its title. */
+export function AssignedAddressButton() {
+  const provider = useCheckoutProvider();
+  return <CheckoutAddressRow title={provider.address?.title ?? ''} assigned />;
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../core/theme/app_colors';
+import { useAppTheme } from '../../core/theme/use_app_theme';
+import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
+import { S } from '../../generated/l10n';
+import { AccountAppBar } from '../authorization/account_app_bar';
+
+/** The payment page around the bank's page: the title bar, and a spinner while it loads. */
+export function BankPaymentFrame({
+  isLoading,
+  children,
+}: {
+  isLoading: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <AccountAppBar title={S.current.payAction} />
+      <View style={styles.body}>
+        {children}
+        {isLoading ? (
+          <View style={styles.cover} pointerEvents="none">
+            <AppProgressIndicator />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** In place of a bank's page that cannot be shown. */
+export function BankPaymentFailure() {
+  const { textTheme } = useAppTheme();
+  return (
+    <View style={styles.cover}>
+      <Text style={[textTheme.labelLarge, styles.failure]}>{S.current.errorOccured}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failure: { color: AppColors.zink[700], textAlign: 'center', paddingHorizontal: 24 },
+});
