@@ -5,14 +5,13 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Token } from '../../core/models/token';
 import { AppConfig } from '../../core/services/app_config';
 import { AuthStorage } from '../../core/services/auth_storage';
-import type { AuthProvider } from '../../core/services/auth_provider';
-import { ChangeNotifier } from '../../core/services/change_notifier';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
 import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
 import { settle } from '../../../test/settle';
+import { TestSession } from '../../../test/test_session';
 import { until } from '../../../test/until';
 import { AbroadOrderFormPage } from './abroad_order_form_page';
 import { _formatFileSize, displayNameOf } from './product_image_upload_field';
@@ -34,15 +33,8 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const pick = launchImageLibraryAsync as jest.MockedFunction<typeof launchImageLibraryAsync>;
 
-class FakeAuth extends ChangeNotifier {
-  signedIn = true;
-  get isSignIn() {
-    return this.signedIn;
-  }
-}
-
 let shop: Shop;
-let auth: FakeAuth;
+let auth: TestSession;
 const router = { pop: jest.fn(), pushNamed: jest.fn() };
 const CHECKOUT = '/api/client/abroad-orders/checkout';
 
@@ -61,7 +53,7 @@ beforeEach(async () => {
     data: { token: string };
   };
   await (await AuthStorage.getInstance()).saveToken(new Token({ token: login.data.token }));
-  auth = new FakeAuth();
+  auth = new TestSession(true);
   mockFiles.clear();
   router.pop.mockClear();
   pick.mockReset();
@@ -75,7 +67,7 @@ function picture(name: string, size = 2048): ImagePickerAsset {
 
 async function openForm() {
   render(
-    <AppProviders holders={{ auth: auth as unknown as AuthProvider } as AppHolders}>
+    <AppProviders holders={{ auth: auth.holder } as AppHolders}>
       <AbroadOrderFormPage />
       <AppSnackBarHost />
     </AppProviders>,
@@ -260,7 +252,7 @@ describe('sending', () => {
 });
 
 test('signed out, the form is dimmed under the way in; signed in again, it works as left', async () => {
-  auth.signedIn = false;
+  auth = new TestSession(false);
   await openForm();
   const overlay = within(screen.getByTestId('abroad-form-sign-in'));
   expect(
@@ -273,10 +265,7 @@ test('signed out, the form is dimmed under the way in; signed in again, it works
     screen.getByRole('button', { name: 'Добавить ещё продукт' }).props.accessibilityState,
   ).toMatchObject({ disabled: true });
 
-  act(() => {
-    auth.signedIn = true;
-    auth.notifyListeners();
-  });
+  act(() => auth.set(true));
   expect(screen.queryByTestId('abroad-form-sign-in')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Добавить ещё продукт' }));
   expect(screen.getByText('#2 Продукт')).toBeTruthy();

@@ -5,7 +5,6 @@ import { CartByRegionModel } from '../../core/models/cart_by_region_model';
 import type { JsonObject } from '../../core/models/codec';
 import { PaymentMethodModel } from '../../core/models/payment_method_model';
 import { ShippingMethodModel } from '../../core/models/shipping_method_model';
-import type { AuthProvider } from '../../core/services/auth_provider';
 import { CartProvider } from '../../core/services/cart_provider';
 import { ConnectivityProvider } from '../../core/services/connectivity_provider';
 import { StoreInfoProvider } from '../../core/services/store_info_provider';
@@ -17,6 +16,7 @@ import { locator } from '../../locator';
 import type { NamedRouteOptions } from '../../router/router';
 import { AppRouter } from '../../router/app_router';
 import { UserReviewFormHost } from '../products/user_review_form_widget';
+import { TestSession } from '../../../test/test_session';
 
 /** What the screens asked the router for, in order. */
 export type Navigation = [operation: string, name: string, options?: NamedRouteOptions];
@@ -55,7 +55,7 @@ export async function cartHolders(shop: Shop, signedIn = true): Promise<AppHolde
   const methods = JSON.parse(await shop.client.getDeliveryMethods()) as { data: JsonObject[] };
   storeInfo.shippingMethods = methods.data.map((json) => ShippingMethodModel.fromJson(json));
   const cart = new CartProvider(shop.client);
-  const auth = { isSignIn: signedIn } as AuthProvider;
+  const auth = new TestSession(signedIn).holder;
   if (signedIn) {
     cart.authorized = true;
     await cart.fetchCart();

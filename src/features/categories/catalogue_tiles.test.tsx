@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { S } from '../../generated/l10n';
-import type { AuthProvider } from '../../core/services/auth_provider';
 import { StoreModel } from '../../core/models/store_model';
 import { Tag } from '../../core/models/tag';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
@@ -10,6 +9,7 @@ import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
 import { CategoryCard } from './category_card';
 import { StoreCard } from './store_card';
+import { TestSession } from '../../../test/test_session';
 
 const pushNamed = jest.fn();
 
@@ -20,7 +20,7 @@ beforeAll(async () => {
 
 beforeEach(() => pushNamed.mockClear());
 
-const holders = { auth: { isSignIn: false } as AuthProvider } as AppHolders;
+const holders = { auth: new TestSession(false).holder } as AppHolders;
 const title = { ru: 'Игрушки', tk: 'Oýunjaklar' };
 
 describe('CategoryCard', () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
-import type { AuthProvider } from '../../core/services/auth_provider';
 import type { CartProvider } from '../../core/services/cart_provider';
 import { ConnectivityProvider } from '../../core/services/connectivity_provider';
 import { Preferences } from '../../core/services/preferences';
@@ -18,6 +17,7 @@ import { AppRouter } from '../../router/app_router';
 import type { Router } from '../../router/router';
 import { CatalogType } from '../categories/catalog_type';
 import { HomePage } from './home_page';
+import { TestSession } from '../../../test/test_session';
 
 let shop: Shop;
 let router: Router;
@@ -55,7 +55,7 @@ beforeEach(async () => {
   // The delivery methods are asked for once per process; start each test as a fresh process.
   holders = {
     // Signed in: the cards show their hearts.
-    auth: { isSignIn: true } as AuthProvider,
+    auth: new TestSession(true).holder,
     cart: shop.cart as CartProvider,
     storeInfo,
     wishlist: new WishlistProvider(shop.client),

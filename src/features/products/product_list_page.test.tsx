@@ -3,8 +3,6 @@ import { Modal } from 'react-native';
 
 import { settle } from '../../../test/settle';
 import { Tag } from '../../core/models/tag';
-import type { AuthProvider } from '../../core/services/auth_provider';
-import { ChangeNotifier } from '../../core/services/change_notifier';
 import { ConnectivityProvider } from '../../core/services/connectivity_provider';
 import { StoreInfoProvider } from '../../core/services/store_info_provider';
 import { WishlistProvider } from '../../core/services/wishlist_provider';
@@ -16,6 +14,7 @@ import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
 import { ProductListPage, type ProductListPageProps } from './product_list_page';
 import { SortOption } from './sort_option';
+import { TestSession } from '../../../test/test_session';
 
 let shop: Shop;
 let holders: AppHolders;
@@ -36,7 +35,7 @@ beforeEach(async () => {
   await shop.reset();
   navigated = [];
   holders = {
-    auth: session(false),
+    auth: new TestSession(false).holder,
     cart: shop.cart,
     storeInfo: new StoreInfoProvider(shop.client),
     wishlist: new WishlistProvider(shop.client),
@@ -46,11 +45,8 @@ beforeEach(async () => {
 
 const texts = () => S.current;
 
-const session = (isSignIn: boolean) =>
-  Object.assign(new ChangeNotifier(), { isSignIn }) as unknown as AuthProvider;
-
 async function open(props: Partial<ProductListPageProps> = {}, signedIn = false) {
-  holders = { ...holders, auth: session(signedIn) };
+  holders = { ...holders, auth: new TestSession(signedIn).holder };
   render(
     <AppProviders holders={holders}>
       <ProductListPage

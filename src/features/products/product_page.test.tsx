@@ -10,7 +10,6 @@ import {
 
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
-import type { AuthProvider } from '../../core/services/auth_provider';
 import { ConnectivityProvider } from '../../core/services/connectivity_provider';
 import { StoreInfoProvider } from '../../core/services/store_info_provider';
 import { WishlistProvider } from '../../core/services/wishlist_provider';
@@ -25,6 +24,7 @@ import type { Router } from '../../router/router';
 import { settle } from '../../../test/settle';
 import { ProductPage } from './product_page';
 import { UserReviewFormHost } from './user_review_form_widget';
+import { TestSession } from '../../../test/test_session';
 
 // Loads go through a real server; on a busy machine they take a while.
 configure({ asyncUtilTimeout: 10_000 });
@@ -59,7 +59,7 @@ beforeEach(async () => {
 
 function signedInHolders(signedIn: boolean): AppHolders {
   return {
-    auth: { isSignIn: signedIn } as AuthProvider,
+    auth: new TestSession(signedIn).holder,
     cart: shop.cart,
     storeInfo: new StoreInfoProvider(shop.client),
     wishlist: new WishlistProvider(shop.client),

@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
-import type { AuthProvider } from '../../core/services/auth_provider';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
 import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
@@ -12,6 +11,7 @@ import { AppRouter } from '../../router/app_router';
 import { settle } from '../../../test/settle';
 import { ProductReviewPage } from './product_review_page';
 import { UserReviewFormHost } from './user_review_form_widget';
+import { TestSession } from '../../../test/test_session';
 
 // Loads go through a real server; on a busy machine they take a while.
 configure({ asyncUtilTimeout: 10_000 });
@@ -46,7 +46,7 @@ const MANY = 10;
 
 async function openPage(id: number) {
   const loadsBefore = reviewLoads().length;
-  const holders = { auth: { isSignIn: true } as AuthProvider } as AppHolders;
+  const holders = { auth: new TestSession(true).holder } as AppHolders;
   render(
     <AppProviders holders={holders}>
       <ProductReviewPage product={tiles.get(id)!} />

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { S } from '../../generated/l10n';
-import type { AuthProvider } from '../../core/services/auth_provider';
 import { ConnectivityProvider } from '../../core/services/connectivity_provider';
 import { StoreInfoProvider } from '../../core/services/store_info_provider';
 import { WishlistProvider } from '../../core/services/wishlist_provider';
@@ -11,6 +10,7 @@ import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
 import { settle } from '../../../test/settle';
 import { WishlistPage } from './wishlist_page';
+import { TestSession } from '../../../test/test_session';
 
 let shop: Shop;
 let holders: AppHolders;
@@ -37,7 +37,7 @@ beforeEach(async () => {
   await shop.reset();
   goNamed.mockReset();
   holders = {
-    auth: { isSignIn: true } as AuthProvider,
+    auth: new TestSession(true).holder,
     cart: shop.cart,
     storeInfo: new StoreInfoProvider(shop.client),
     wishlist: new WishlistProvider(shop.client),

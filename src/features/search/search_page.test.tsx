@@ -1,6 +1,5 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
-import type { AuthProvider } from '../../core/services/auth_provider';
 import { WishlistProvider } from '../../core/services/wishlist_provider';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
@@ -10,6 +9,7 @@ import type { NamedRouteOptions } from '../../router/router';
 import { CatalogType } from '../categories/catalog_type';
 import { Debouncer } from './debouncer';
 import { SearchPage } from './search_page';
+import { TestSession } from '../../../test/test_session';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
 
@@ -32,7 +32,7 @@ beforeEach(async () => {
   await shop.reset();
   pushed = [];
   holders = {
-    auth: { isSignIn: true } as AuthProvider,
+    auth: new TestSession(true).holder,
     wishlist: new WishlistProvider(shop.client),
   } as AppHolders;
   // The debounce is counted on a fake clock; the server and its sockets run for real.

@@ -5,6 +5,7 @@ import type { CardProductModel } from '../../models/card_product_model';
 import { ProductCard } from './product_card';
 import { MoneyText } from '../../utils/money_text';
 import { startShop, WidgetTestScope, type Shop } from './widget_test_scope';
+import { TestSession } from '../../../../test/test_session';
 
 let shop: Shop;
 let plain: CardProductModel;
@@ -21,7 +22,7 @@ afterAll(() => shop.server.close());
 
 beforeEach(() => shop.reset());
 
-function renderCard(product: CardProductModel, signedIn = true) {
+function renderCard(product: CardProductModel, signedIn: boolean | TestSession = true) {
   const pushNamed = jest.fn();
   render(
     <WidgetTestScope signedIn={signedIn} cart={shop.cart} pushNamed={pushNamed}>
@@ -161,6 +162,19 @@ describe('ProductCard add to cart', () => {
       pathParameters: { product_id: String(plain.id) },
       extra: { product: plain },
     });
+  });
+});
+
+describe('ProductCard heart', () => {
+  test('a card on screen shows its heart once the customer signs in, and hides it on sign-out', () => {
+    const session = new TestSession(false);
+    renderCard(plain, session);
+    const hearts = () => screen.queryAllByRole('button', { name: S.current.wishlist }).length;
+    expect(hearts()).toBe(0);
+    act(() => session.set(true));
+    expect(hearts()).toBeGreaterThan(0);
+    act(() => session.set(false));
+    expect(hearts()).toBe(0);
   });
 });
 

@@ -8,7 +8,7 @@ import type { AppTextStyle, AppThemeData } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { ImageWidget } from '../../utils/image_widget';
 import { ProductWishlistIconButton } from './product_wishlist_icon_button';
-import { useWidgetServices } from './widget_services';
+import { useSignedIn } from './widget_services';
 
 export type ProductCardImageProps = {
   product: CardProductModel;
@@ -18,13 +18,14 @@ export type ProductCardImageProps = {
 /** The square picture of a product card with its badges and, when signed in, the like heart. */
 export function ProductCardImage({ product, onWishlistPressed }: ProductCardImageProps) {
   const theme = useAppTheme();
-  const { isSignIn } = useWidgetServices();
+  // A sign-in or sign-out shows or hides the heart of the cards already on screen.
+  const signedIn = useSignedIn();
   const label = ProductCardImage.newLabelTextStyle(theme);
   const discount = product.discount;
   return (
     <View style={styles.square}>
       {ImageWidget.getImageOrPlaceholder(product.images?.[0], { fit: 'cover' })}
-      {isSignIn() ? (
+      {signedIn ? (
         <View style={styles.heart}>
           <ProductWishlistIconButton onPressed={onWishlistPressed} product={product} />
         </View>

@@ -1,6 +1,6 @@
 // Test support for the shared widgets: a signed-in customer on the fake marketplace.
 import { create as createAxios } from 'axios';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import {
   startMarketplaceServer,
@@ -16,9 +16,9 @@ import { _RestClient, type RestClient } from '../../services/rest_client';
 import { AppSnackBarHost } from './app_snack_bar_host';
 import { AppRouter } from '../../../router/app_router';
 import type { NamedRouteOptions } from '../../../router/router';
-import type { AuthProvider } from '../../services/auth_provider';
 import { AppProviders, type AppHolders } from '../app/app_providers';
 import type { PushNamed } from './widget_services';
+import { TestSession } from '../../../../test/test_session';
 
 export const DEMO_PHONE = '99365123456';
 export const DEMO_PASSWORD = 'tovra2024';
@@ -104,13 +104,17 @@ export function WidgetTestScope({
   pushNamed = () => undefined,
 }: {
   children: ReactNode;
-  signedIn: boolean;
+  /** A fixed session, or one the test changes while the widget is on screen. */
+  signedIn: boolean | TestSession;
   cart?: CartProvider;
   pushNamed?: PushNamed;
 }) {
   useFakeRouter(pushNamed);
+  const [session] = useState(() =>
+    typeof signedIn === 'boolean' ? new TestSession(signedIn) : signedIn,
+  );
   const holders = {
-    auth: { isSignIn: signedIn } as AuthProvider,
+    auth: session.holder,
     cart: cart ?? ({} as CartProvider),
   } as AppHolders;
   return (
