@@ -1,12 +1,10 @@
-import { useReducer } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CardProductModel } from '../../core/models/card_product_model';
-import { discard } from '../../core/utils/guarded_zone';
-import { useAppHolders } from '../../core/view/app/app_providers';
 import { ProductCard } from '../../core/view/widgets/product_card';
 import { Shimmer } from '../../core/view/widgets/shimmer';
 import { ShimmerBox } from '../../core/view/widgets/shimmer_box';
+import { useProductLikeToggle } from '../../core/view/widgets/use_product_like_toggle';
 
 export type HomeProductCardListProps = {
   products: CardProductModel[];
@@ -25,20 +23,9 @@ export function HomeProductCardList({
   testID,
 }: HomeProductCardListProps) {
   const { width } = useWindowDimensions();
-  const { wishlist } = useAppHolders();
-  // Likes change the product in place; the strip draws again to show it.
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const toggleLike = useProductLikeToggle();
   const height = width / 1.05;
   const cardWidth = width / WIDTH_DIVISOR;
-
-  const toggleLike = (product: CardProductModel) => {
-    const change = product.isLiked
-      ? wishlist.removeFromWishlist(product)
-      : wishlist.addToWishlist(product);
-    change.catch(discard);
-    wishlist.pagingController?.refresh();
-    rebuild();
-  };
 
   if (loading) {
     return (

@@ -1,6 +1,7 @@
 import { Brand } from '../../core/models/brand';
 import { CardProductModel } from '../../core/models/card_product_model';
 import type { JsonObject } from '../../core/models/codec';
+import { jsonList, jsonObject } from '../../core/models/json_shape';
 import { PaymentMethodModel } from '../../core/models/payment_method_model';
 import { ShippingMethodModel } from '../../core/models/shipping_method_model';
 import { SliderModel } from '../../core/models/slider_model';
@@ -19,18 +20,9 @@ import { CategoryWithProductListModel } from './category_with_product_list_model
 /** Products per home category row. */
 const ROW_SIZE = 8;
 
-function objectOf(json: unknown, name: string): JsonObject {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError(`${name}: expected an object`);
-  }
-  return json as JsonObject;
-}
-
-/** A required member holding a list of objects, each read with `read`. */
+/** A required member of `data` holding a list of objects, each read with `read`. */
 function listOf<T>(data: JsonObject, key: string, read: (json: JsonObject) => T): T[] {
-  const list = data[key];
-  if (!Array.isArray(list)) throw new TypeError(`home "${key}": expected a list`);
-  return list.map((element) => read(objectOf(element, `home "${key}"`)));
+  return jsonList(data[key], `home "${key}"`, read);
 }
 
 /**
@@ -91,11 +83,9 @@ export class HomepageProvider extends SafeNotifier {
   /** The store-wide shipping methods, asked for only while that list is empty. */
   async fetchDeliveryMethods(): Promise<void> {
     if (this.storeInfo.shippingMethods.length > 0) return;
-    const body = objectOf(JSON.parse(await this.client.getDeliveryMethods()), 'delivery methods');
-    const data = body.data;
-    if (!Array.isArray(data)) throw new TypeError('delivery methods "data": expected a list');
-    this.storeInfo.shippingMethods = data.map((json) =>
-      ShippingMethodModel.fromJson(objectOf(json, 'delivery method')),
+    const body = jsonObject(JSON.parse(await this.client.getDeliveryMethods()), 'delivery methods');
+    this.storeInfo.shippingMethods = jsonList(body.data, 'delivery methods "data"', (json) =>
+      ShippingMethodModel.fromJson(json),
     );
     this.storeInfo.notifyListeners();
   }
@@ -106,8 +96,8 @@ export class HomepageProvider extends SafeNotifier {
    */
   fetchHome(): Promise<void> {
     return this.runLoad(async () => {
-      const body = objectOf(JSON.parse(await this.client.getHome()), 'home');
-      const data = objectOf(body.data, 'home "data"');
+      const body = jsonObject(JSON.parse(await this.client.getHome()), 'home');
+      const data = jsonObject(body.data, 'home "data"');
       this.sliders = listOf(data, 'sliders', (json) => SliderModel.fromJson(json));
       this.topCategories = listOf(data, 'top_categories', (json) => Tag.fromJson(json));
       this.brands = listOf(data, 'brands', (json) => Brand.fromJson(json));
@@ -142,7 +132,7 @@ export class HomepageProvider extends SafeNotifier {
       sortBy: 'random',
       perPage: ROW_SIZE,
     });
-    const data = objectOf(objectOf(JSON.parse(answer), 'products').data, 'products "data"');
+    const data = jsonObject(jsonObject(JSON.parse(answer), 'products').data, 'products "data"');
     return listOf(data, 'products', (json) => CardProductModel.fromJson(json));
   }
 
