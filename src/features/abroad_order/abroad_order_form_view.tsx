@@ -18,7 +18,7 @@ import { PageAppBar } from '../orders/page_app_bar';
 import type { AbroadOrderFormProvider } from './abroad_order_form_provider';
 import { useAbroadOrderFormProvider } from './abroad_order_form_provider_scope';
 import { AbroadOrderFormProductItem } from './abroad_order_form_product_item';
-import { HtmlText } from './html_text';
+import { HtmlText } from '../../core/view/widgets/html_text';
 
 type Router = ReturnType<typeof useRouter>;
 
@@ -144,7 +144,7 @@ export function AbroadOrderFormView() {
           ) : null}
           {provider.content !== null ? (
             <View style={styles.info}>
-              <HtmlText html={provider.content.value} />
+              <HtmlText html={provider.content.value} links />
             </View>
           ) : null}
         </ScrollView>
