@@ -4,30 +4,20 @@ import type { JsonObject } from '../models/codec';
 import type { CartProductModel } from '../models/cart_product_model';
 import { Preferences } from './preferences';
 import type { RestClient } from './rest_client';
-import { SafeNotifier, type TransportFailure } from './safe_notifier';
+import { BusyNotifier, type TransportFailure } from './safe_notifier';
 
 /**
  * The signed-in customer's cart as the server last sent it. Nothing is changed locally: each
  * change is sent, and the caller (or `removeFromCard` itself) loads the cart again.
+ * `busy` is on while a full load runs.
  */
-export class CartProvider extends SafeNotifier {
-  private _busy = false;
+export class CartProvider extends BusyNotifier {
   error: TransportFailure | null = null;
   private _authorized = false;
   cart: CartByRegionModel = CartByRegionModel.empty();
 
   constructor(private readonly _client: RestClient) {
     super();
-  }
-
-  /** A full load is running. */
-  get busy(): boolean {
-    return this._busy;
-  }
-
-  set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
   }
 
   /** The cart belongs to a signed-in customer; gates the cart page and the tab badge. */

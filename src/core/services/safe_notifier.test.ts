@@ -1,10 +1,9 @@
 import { AxiosError } from 'axios';
 
-import { SafeNotifier, type TransportFailure } from './safe_notifier';
+import { BusyNotifier, type TransportFailure } from './safe_notifier';
 
 /** A holder with the busy/error pair, logging each notification with the state it shows. */
-class Holder extends SafeNotifier {
-  private _busy = false;
+class Holder extends BusyNotifier {
   error: TransportFailure | null = null;
   result = 'old';
   readonly log: string[] = [];
@@ -12,15 +11,6 @@ class Holder extends SafeNotifier {
   constructor() {
     super();
     this.addListener(() => this.log.push(`busy=${this.busy} error=${this.error !== null}`));
-  }
-
-  get busy(): boolean {
-    return this._busy;
-  }
-
-  set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
   }
 
   load(task: () => Promise<string>): Promise<void> {

@@ -76,6 +76,20 @@ export class SafeNotifier extends ChangeNotifier {
   }
 }
 
+/** A holder whose screen draws its `busy` flag: setting the flag notifies. */
+export class BusyNotifier extends SafeNotifier {
+  private _busy = false;
+
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  set busy(value: boolean) {
+    this._busy = value;
+    this.notifyListeners();
+  }
+}
+
 /** Whether `failure` is the HTTP client's own, the only kind a holder keeps. */
 export function isTransportFailure(failure: unknown): failure is TransportFailure {
   return isAxiosError(failure);

@@ -11,7 +11,7 @@ import type { Preferences } from '../../core/services/preferences';
 import type { RestClient } from '../../core/services/rest_client';
 import {
   isTransportFailure,
-  SafeNotifier,
+  BusyNotifier,
   type TransportFailure,
 } from '../../core/services/safe_notifier';
 import type { StoreInfoProvider } from '../../core/services/store_info_provider';
@@ -25,8 +25,9 @@ const ONLINE = 'online';
  * What the customer chooses while turning the cart into an order, the order's total and the
  * order request itself. Lives as long as the checkout form; only the delivery address outlives it,
  * in the device store.
+ * `busy` is on while a cart load or an order request runs.
  */
-export class CheckoutProvider extends SafeNotifier {
+export class CheckoutProvider extends BusyNotifier {
   /** The last failure of a cart load or of the order request. */
   error: TransportFailure | null = null;
   /** The bank's payment page of an accepted online order. */
@@ -36,7 +37,6 @@ export class CheckoutProvider extends SafeNotifier {
   shippingMethod: ShippingMethodModel | null = null;
   selectedOnlineBankType: OnlineBankType | null = null;
   paymentMethod: PaymentMethodModel | null = null;
-  private _busy = false;
 
   constructor(
     public cart: CartByRegionModel,
@@ -45,16 +45,6 @@ export class CheckoutProvider extends SafeNotifier {
     private readonly _storeInfo: StoreInfoProvider,
   ) {
     super();
-  }
-
-  /** A cart load or an order request is running. */
-  get busy(): boolean {
-    return this._busy;
-  }
-
-  set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
   }
 
   /** The delivery address, as the address book last stored it. */
@@ -129,9 +119,8 @@ export class CheckoutProvider extends SafeNotifier {
    * so that a second press does not order twice.
    */
   async checkout(): Promise<void> {
-    this._busy = true;
     this.error = null;
-    this.notifyListeners();
+    this.busy = true;
     try {
       const code = this.paymentMethod?.code ?? null;
       const address = this.address;

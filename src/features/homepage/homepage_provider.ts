@@ -11,7 +11,7 @@ import { Tag } from '../../core/models/tag';
 import type { RestClient } from '../../core/services/rest_client';
 import {
   isTransportFailure,
-  SafeNotifier,
+  BusyNotifier,
   type TransportFailure,
 } from '../../core/services/safe_notifier';
 import type { StoreInfoProvider } from '../../core/services/store_info_provider';
@@ -29,9 +29,9 @@ function listOf<T>(data: JsonObject, key: string, read: (json: JsonObject) => T)
  * The home tab's data: banners, product rows, top categories, brands and stores. Its home load
  * is also what fills the store-wide payment methods, settings and categories, and its first load
  * the shipping methods.
+ * `busy` is on while the home load runs; the row loads never set it, so the page keeps its list.
  */
-export class HomepageProvider extends SafeNotifier {
-  private _busy = false;
+export class HomepageProvider extends BusyNotifier {
   /** The last transport failure of the home load; a row's failure stays with its row. */
   error: TransportFailure | null = null;
   sliders: SliderModel[] = [];
@@ -47,16 +47,6 @@ export class HomepageProvider extends SafeNotifier {
     readonly storeInfo: StoreInfoProvider,
   ) {
     super();
-  }
-
-  /** The home load is running; the row loads never set it, so the page keeps its list. */
-  get busy(): boolean {
-    return this._busy;
-  }
-
-  set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
   }
 
   /** The first load: shipping methods, the home composite, then its rows one by one. */

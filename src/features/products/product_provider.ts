@@ -9,7 +9,7 @@ import type { RestClient } from '../../core/services/rest_client';
 import { discard } from '../../core/utils/guarded_zone';
 import {
   isTransportFailure,
-  SafeNotifier,
+  BusyNotifier,
   type TransportFailure,
 } from '../../core/services/safe_notifier';
 
@@ -52,9 +52,9 @@ function variantValuesOf(variants: unknown[]): ValueModel[] {
 /**
  * The state of one visit of a product page: the product, its reviews page by page, the variant
  * the customer picked, the like and the units added to the cart. Each visit makes its own.
+ * `busy` is on while the product load runs.
  */
-export class ProductProvider extends SafeNotifier {
-  private _busy = false;
+export class ProductProvider extends BusyNotifier {
   private _selectedValue: ValueModel | null = null;
   private loadStarted = false;
   /** Counts review loads, so the answer of one that a reload overtook is dropped. */
@@ -77,16 +77,6 @@ export class ProductProvider extends SafeNotifier {
     super();
   }
 
-  /** The product load is running. */
-  get busy(): boolean {
-    return this._busy;
-  }
-
-  set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
-  }
-
   get selectedValue(): ValueModel | null {
     return this._selectedValue;
   }
@@ -98,7 +88,7 @@ export class ProductProvider extends SafeNotifier {
 
   /** The product load has ended without a product: the page offers to try again. */
   get loadFailed(): boolean {
-    return this.loadStarted && !this._busy && this.productDetails === null;
+    return this.loadStarted && !this.busy && this.productDetails === null;
   }
 
   /** The product's colour (property 1), if it has one. */

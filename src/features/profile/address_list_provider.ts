@@ -2,7 +2,7 @@ import { Address } from '../../core/models/address';
 import type { JsonObject } from '../../core/models/codec';
 import { Preferences } from '../../core/services/preferences';
 import type { RestClient } from '../../core/services/rest_client';
-import { isTransportFailure, SafeNotifier } from '../../core/services/safe_notifier';
+import { isTransportFailure, BusyNotifier } from '../../core/services/safe_notifier';
 import { discard } from '../../core/utils/guarded_zone';
 import { locator } from '../../locator';
 import { quietLoad } from './quiet_load';
@@ -22,25 +22,15 @@ function addressesOf(answer: string): Address[] {
 /**
  * The customer's address book as the server last sent it. Every load also makes the server's
  * main address the delivery address of the checkout, unless the customer picked one meanwhile.
+ * `busy` is on while the first load runs.
  */
-export class AddressListProvider extends SafeNotifier {
-  private _busy = false;
+export class AddressListProvider extends BusyNotifier {
   addresses: Address[] = [];
   /** Grows with every pick, so a load that was asked for before a pick knows it came too late. */
   private _picks = 0;
 
   constructor(private readonly _client: RestClient) {
     super();
-  }
-
-  /** The first load is running. */
-  get busy(): boolean {
-    return this._busy;
-  }
-
-  set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
   }
 
   /** The first load; a transport failure leaves the list as it was, without a word. */

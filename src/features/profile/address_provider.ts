@@ -1,7 +1,7 @@
 import type { Address } from '../../core/models/address';
 import { Preferences } from '../../core/services/preferences';
 import type { RestClient } from '../../core/services/rest_client';
-import { isTransportFailure, SafeNotifier } from '../../core/services/safe_notifier';
+import { isTransportFailure, BusyNotifier } from '../../core/services/safe_notifier';
 import { IsoDateTime } from '../../core/utils/iso_date_time';
 import { locator } from '../../locator';
 
@@ -11,9 +11,11 @@ import { locator } from '../../locator';
  */
 export type AddressSaveOutcome = 'saved' | 'incomplete' | 'failed';
 
-/** The address form's state: one new or existing address, as typed so far. */
-export class AddressProvider extends SafeNotifier {
-  private _busy = false;
+/**
+ * The address form's state: one new or existing address, as typed so far.
+ * `busy` is on while a request runs.
+ */
+export class AddressProvider extends BusyNotifier {
   private _title: string | null;
   private _isMain: boolean;
   private _addressText: string | null;
@@ -27,16 +29,6 @@ export class AddressProvider extends SafeNotifier {
     this._title = address?.title ?? null;
     this._isMain = address?.isMain ?? false;
     this._addressText = address?.address ?? null;
-  }
-
-  /** A request is running. */
-  get busy(): boolean {
-    return this._busy;
-  }
-
-  set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
   }
 
   get title(): string | null {

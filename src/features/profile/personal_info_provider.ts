@@ -1,6 +1,6 @@
 import type { Profile } from '../../core/models/profile';
 import type { RestClient } from '../../core/services/rest_client';
-import { isTransportFailure, SafeNotifier } from '../../core/services/safe_notifier';
+import { isTransportFailure, BusyNotifier } from '../../core/services/safe_notifier';
 import { profileOf } from './profile_answer';
 import { quietLoad } from './quiet_load';
 
@@ -9,25 +9,15 @@ const two = (n: number) => String(n).padStart(2, '0');
 /**
  * The personal data screen's state: the profile as last loaded and what the customer changed on
  * the screen, which stays held across reloads until it is saved again.
+ * `busy` is on while a load or a save runs.
  */
-export class PersonalInfoProvider extends SafeNotifier {
-  private _busy = false;
+export class PersonalInfoProvider extends BusyNotifier {
   profile: Profile | null = null;
   private _name: string | null = null;
   private _birthdayDate: Date | null = null;
 
   constructor(private readonly _client: RestClient) {
     super();
-  }
-
-  /** A load or a save is running. */
-  get busy(): boolean {
-    return this._busy;
-  }
-
-  set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
   }
 
   /** The full name as typed; null until the field was edited. */

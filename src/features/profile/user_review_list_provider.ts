@@ -2,7 +2,7 @@ import type { JsonObject } from '../../core/models/codec';
 import { Pagination } from '../../core/models/pagination';
 import { ProductReviewModel } from '../../core/models/product_review_model';
 import type { RestClient } from '../../core/services/rest_client';
-import { SafeNotifier } from '../../core/services/safe_notifier';
+import { BusyNotifier } from '../../core/services/safe_notifier';
 
 const PAGE_SIZE = 10;
 
@@ -16,22 +16,12 @@ function objectOf(value: unknown, what: string): JsonObject {
 }
 
 /** The signed-in customer's own reviews, the first page of them. */
-export class UserReviewListProvider extends SafeNotifier {
+export class UserReviewListProvider extends BusyNotifier {
   pagination = freshPagination();
-  private _busy = false;
   private _reviews: readonly ProductReviewModel[] = [];
 
   constructor(readonly client: RestClient) {
     super();
-  }
-
-  get busy(): boolean {
-    return this._busy;
-  }
-
-  set busy(value: boolean) {
-    this._busy = value;
-    this.notifyListeners();
   }
 
   get reviews(): readonly ProductReviewModel[] {
