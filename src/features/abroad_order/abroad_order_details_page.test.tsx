@@ -1,21 +1,19 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
-import { locator } from '../../locator';
-import { AppRouter } from '../../router/app_router';
 import { settle } from '../../../test/settle';
 import { AbroadOrderDetailsPage } from './abroad_order_details_page';
 import { abroadOrderLeftToPay } from './abroad_order_left_to_pay';
+import { registerFakeRouter } from '../../../test/fake_router';
 
 let shop: Shop;
 let seeded: Record<string, unknown>;
-const pop = jest.fn();
+const { pop } = registerFakeRouter();
 
 const DETAILS = '/api/client/abroad-orders/1';
 
 beforeAll(async () => {
   shop = await startShop();
-  locator.register(AppRouter, { instance: { pop, canPop: () => true } } as unknown as AppRouter);
   seeded = (await shop.client.getAbroadOrderById(1)).data.toJson();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });

@@ -8,13 +8,12 @@ import { AuthStorage } from '../../core/services/auth_storage';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
 import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
-import { locator } from '../../locator';
-import { AppRouter } from '../../router/app_router';
 import { settle } from '../../../test/settle';
 import { TestSession } from '../../../test/test_session';
 import { until } from '../../../test/until';
 import { AbroadOrderFormPage } from './abroad_order_form_page';
 import { _formatFileSize, displayNameOf } from './product_image_upload_field';
+import { registerFakeRouter } from '../../../test/fake_router';
 
 /** Picked files live in this map by address; a deleted one is gone from it. */
 const mockFiles = new Map<string, Uint8Array>();
@@ -35,12 +34,11 @@ const pick = launchImageLibraryAsync as jest.MockedFunction<typeof launchImageLi
 
 let shop: Shop;
 let auth: TestSession;
-const router = { pop: jest.fn(), pushNamed: jest.fn() };
+const router = registerFakeRouter();
 const CHECKOUT = '/api/client/abroad-orders/checkout';
 
 beforeAll(async () => {
   shop = await startShop();
-  locator.register(AppRouter, { instance: router } as unknown as AppRouter);
   AppConfig.storefrontUrl = shop.server.url;
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });

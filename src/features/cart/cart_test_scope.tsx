@@ -6,17 +6,14 @@ import type { JsonObject } from '../../core/models/codec';
 import { PaymentMethodModel } from '../../core/models/payment_method_model';
 import { ShippingMethodModel } from '../../core/models/shipping_method_model';
 import { CartProvider } from '../../core/services/cart_provider';
-import { ConnectivityProvider } from '../../core/services/connectivity_provider';
 import { StoreInfoProvider } from '../../core/services/store_info_provider';
-import { WishlistProvider } from '../../core/services/wishlist_provider';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
-import type { Shop } from '../../core/view/widgets/widget_test_scope';
+import { shopHolders, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { locator } from '../../locator';
 import type { NamedRouteOptions } from '../../router/router';
 import { AppRouter } from '../../router/app_router';
 import { UserReviewFormHost } from '../products/user_review_form_widget';
-import { TestSession } from '../../../test/test_session';
 
 /** What the screens asked the router for, in order. */
 export type Navigation = [operation: string, name: string, options?: NamedRouteOptions];
@@ -55,18 +52,11 @@ export async function cartHolders(shop: Shop, signedIn = true): Promise<AppHolde
   const methods = JSON.parse(await shop.client.getDeliveryMethods()) as { data: JsonObject[] };
   storeInfo.shippingMethods = methods.data.map((json) => ShippingMethodModel.fromJson(json));
   const cart = new CartProvider(shop.client);
-  const auth = new TestSession(signedIn).holder;
   if (signedIn) {
     cart.authorized = true;
     await cart.fetchCart();
   }
-  return {
-    auth,
-    cart,
-    storeInfo,
-    wishlist: new WishlistProvider(shop.client),
-    connectivity: new ConnectivityProvider(),
-  };
+  return { ...shopHolders(shop, signedIn), cart, storeInfo };
 }
 
 /** The screen under the holders, with the app's message host and review sheet. */

@@ -5,17 +5,15 @@ import { S } from '../../generated/l10n';
 import { StoreModel } from '../../core/models/store_model';
 import { Tag } from '../../core/models/tag';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
-import { locator } from '../../locator';
-import { AppRouter } from '../../router/app_router';
 import { CategoryCard } from './category_card';
 import { StoreCard } from './store_card';
 import { TestSession } from '../../../test/test_session';
+import { registerFakeRouter } from '../../../test/fake_router';
 
-const pushNamed = jest.fn();
+const { pushNamed } = registerFakeRouter();
 
 beforeAll(async () => {
   await S.load({ languageCode: 'ru' });
-  locator.register(AppRouter, { instance: { pushNamed } } as unknown as AppRouter);
 });
 
 beforeEach(() => pushNamed.mockClear());

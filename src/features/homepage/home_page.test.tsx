@@ -2,22 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
-import type { CartProvider } from '../../core/services/cart_provider';
-import { ConnectivityProvider } from '../../core/services/connectivity_provider';
 import { Preferences } from '../../core/services/preferences';
-import { StoreInfoProvider } from '../../core/services/store_info_provider';
-import { WishlistProvider } from '../../core/services/wishlist_provider';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { Phoenix } from '../../core/view/app/phoenix';
 import { ProductWishlistIconButton } from '../../core/view/widgets/product_wishlist_icon_button';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
-import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
+import { shopHolders, startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
 import type { Router } from '../../router/router';
 import { CatalogType } from '../categories/catalog_type';
 import { HomePage } from './home_page';
-import { TestSession } from '../../../test/test_session';
 
 let shop: Shop;
 let router: Router;
@@ -51,16 +46,9 @@ beforeEach(async () => {
   jest
     .spyOn(router, 'push')
     .mockImplementation((location, extra) => navigated.push(['push', location, extra]));
-  const storeInfo = new StoreInfoProvider(shop.client);
-  // The delivery methods are asked for once per process; start each test as a fresh process.
-  holders = {
-    // Signed in: the cards show their hearts.
-    auth: new TestSession(true).holder,
-    cart: shop.cart as CartProvider,
-    storeInfo,
-    wishlist: new WishlistProvider(shop.client),
-    connectivity: new ConnectivityProvider(),
-  };
+  // Fresh store data, as in a fresh process: the delivery methods are asked for once per process.
+  // Signed in: the cards show their hearts.
+  holders = shopHolders(shop, true);
 });
 
 function renderHome() {

@@ -4,25 +4,18 @@ import { settle } from '../../../test/settle';
 import { Order } from '../../core/models/order';
 import { MoneyText } from '../../core/utils/money_text';
 import { startShop, WidgetTestScope, type Shop } from '../../core/view/widgets/widget_test_scope';
-import { locator } from '../../locator';
-import { AppRouter } from '../../router/app_router';
 import { OrderPage } from './order_page';
+import { registerFakeRouter } from '../../../test/fake_router';
 
 let shop: Shop;
 /** The seeded delivered order TV-100001 as the server writes it. */
 let seeded: Record<string, unknown>;
-const router = {
-  pushNamed: jest.fn(),
-  goNamed: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => true),
-};
+const router = registerFakeRouter();
 
 const ORDER = '/api/client/orders/1';
 
 beforeAll(async () => {
   shop = await startShop();
-  locator.register(AppRouter, { instance: router } as unknown as AppRouter);
   seeded = (JSON.parse(await shop.client.getOrder(1)) as { data: Record<string, unknown> }).data;
 });
 

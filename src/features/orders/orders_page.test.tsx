@@ -3,22 +3,20 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { CardProductModel } from '../../core/models/card_product_model';
 import { Order } from '../../core/models/order';
 import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
-import { locator } from '../../locator';
-import { AppRouter } from '../../router/app_router';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
 import { OrdersPage } from './orders_page';
+import { registerFakeRouter } from '../../../test/fake_router';
 
 let shop: Shop;
 let orderJson: Record<string, unknown>;
-const router = { pushNamed: jest.fn(), goNamed: jest.fn(), pop: jest.fn() };
+const router = registerFakeRouter();
 
 const ORDERS = '/api/client/orders';
 const ABROAD = '/api/client/abroad-orders';
 
 beforeAll(async () => {
   shop = await startShop();
-  locator.register(AppRouter, { instance: router } as unknown as AppRouter);
   orderJson = (await shop.client.getOrders(0, 20)).data[1].toJson();
 });
 

@@ -3,12 +3,9 @@ import { Modal } from 'react-native';
 
 import { settle } from '../../../test/settle';
 import { Tag } from '../../core/models/tag';
-import { ConnectivityProvider } from '../../core/services/connectivity_provider';
-import { StoreInfoProvider } from '../../core/services/store_info_provider';
-import { WishlistProvider } from '../../core/services/wishlist_provider';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
-import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
+import { shopHolders, startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { S } from '../../generated/l10n';
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
@@ -34,13 +31,7 @@ afterAll(() => shop.server.close());
 beforeEach(async () => {
   await shop.reset();
   navigated = [];
-  holders = {
-    auth: new TestSession(false).holder,
-    cart: shop.cart,
-    storeInfo: new StoreInfoProvider(shop.client),
-    wishlist: new WishlistProvider(shop.client),
-    connectivity: new ConnectivityProvider(),
-  };
+  holders = shopHolders(shop, false);
 });
 
 const texts = () => S.current;

@@ -10,13 +10,10 @@ import {
 
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
-import { ConnectivityProvider } from '../../core/services/connectivity_provider';
-import { StoreInfoProvider } from '../../core/services/store_info_provider';
-import { WishlistProvider } from '../../core/services/wishlist_provider';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
 import { ProductWishlistIconButton } from '../../core/view/widgets/product_wishlist_icon_button';
-import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
+import { shopHolders, startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { serveChangedProduct } from '../../../test/product_answers';
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
@@ -24,7 +21,6 @@ import type { Router } from '../../router/router';
 import { settle } from '../../../test/settle';
 import { ProductPage } from './product_page';
 import { UserReviewFormHost } from './user_review_form_widget';
-import { TestSession } from '../../../test/test_session';
 
 // Loads go through a real server; on a busy machine they take a while.
 configure({ asyncUtilTimeout: 10_000 });
@@ -54,18 +50,8 @@ beforeEach(async () => {
     .spyOn(router, 'pushNamed')
     .mockImplementation((name, options) => navigated.push(['pushNamed', name, options]));
   jest.spyOn(router, 'pop').mockImplementation(() => navigated.push(['pop']));
-  holders = signedInHolders(true);
+  holders = shopHolders(shop, true);
 });
-
-function signedInHolders(signedIn: boolean): AppHolders {
-  return {
-    auth: new TestSession(signedIn).holder,
-    cart: shop.cart,
-    storeInfo: new StoreInfoProvider(shop.client),
-    wishlist: new WishlistProvider(shop.client),
-    connectivity: new ConnectivityProvider(),
-  };
-}
 
 const texts = () => S.current;
 /** The page's requests; the store-wide holder asks for the regions by itself. */
@@ -270,7 +256,7 @@ describe('connected products', () => {
 
 describe('the variant chips and the add button', () => {
   test('signed out: only the sign-in message, and nothing is sent', async () => {
-    holders = signedInHolders(false);
+    holders = shopHolders(shop, false);
     await openPage(19);
     fireEvent.press(addButton());
     expect(await screen.findByText(texts().authorizeToAddToCart)).toBeTruthy();
@@ -361,7 +347,7 @@ describe('the gallery', () => {
   });
 
   test('signed out, there is no heart', async () => {
-    holders = signedInHolders(false);
+    holders = shopHolders(shop, false);
     await openPage(19);
     expect(screen.queryByRole('button', { name: texts().wishlist })).toBeNull();
   });

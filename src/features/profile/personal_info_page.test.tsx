@@ -4,28 +4,23 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { S } from '../../generated/l10n';
 import { AuthProvider } from '../../core/services/auth_provider';
 import { AuthStorage } from '../../core/services/auth_storage';
-import { ConnectivityProvider } from '../../core/services/connectivity_provider';
 import { ProfileStorage } from '../../core/services/profile_storage';
 import { _RestClient } from '../../core/services/rest_client';
-import { StoreInfoProvider } from '../../core/services/store_info_provider';
-import { WishlistProvider } from '../../core/services/wishlist_provider';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
-import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
-import { locator } from '../../locator';
+import { shopHolders, startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { widgetLabels } from '../../locale/widget_labels';
-import { AppRouter } from '../../router/app_router';
 import { settle } from '../../../test/settle';
 import { PersonalInfoPage, writtenDate } from './personal_info_page';
 import { PersonalInfoProvider } from './personal_info_provider';
 import { profileUpdates } from './profile_updates';
+import { registerFakeRouter } from '../../../test/fake_router';
 
 let shop: Shop;
 let holders: AppHolders;
-const pop = jest.fn();
+const { pop } = registerFakeRouter();
 
 beforeAll(async () => {
-  locator.register(AppRouter, { instance: { pop, pushNamed: jest.fn() } } as unknown as AppRouter);
   shop = await startShop();
 });
 
@@ -34,13 +29,10 @@ afterAll(() => shop.server.close());
 beforeEach(async () => {
   await shop.reset();
   pop.mockReset();
-  holders = {
-    auth: new AuthProvider(shop.client, new ProfileStorage(), await AuthStorage.getInstance()),
-    cart: shop.cart,
-    storeInfo: new StoreInfoProvider(shop.client),
-    wishlist: new WishlistProvider(shop.client),
-    connectivity: new ConnectivityProvider(),
-  };
+  holders = shopHolders(
+    shop,
+    new AuthProvider(shop.client, new ProfileStorage(), await AuthStorage.getInstance()),
+  );
   holders.cart.authorized = true;
   holders.wishlist.authorized = true;
 });

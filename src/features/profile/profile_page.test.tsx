@@ -5,32 +5,26 @@ import { S } from '../../generated/l10n';
 import { AppConfig } from '../../core/services/app_config';
 import { AuthProvider } from '../../core/services/auth_provider';
 import { AuthStorage } from '../../core/services/auth_storage';
-import { ConnectivityProvider } from '../../core/services/connectivity_provider';
 import { ProfileStorage } from '../../core/services/profile_storage';
-import { StoreInfoProvider } from '../../core/services/store_info_provider';
-import { WishlistProvider } from '../../core/services/wishlist_provider';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { Phoenix } from '../../core/view/app/phoenix';
 import {
   DEMO_PASSWORD,
   DEMO_PHONE,
+  shopHolders,
   startShop,
   type Shop,
 } from '../../core/view/widgets/widget_test_scope';
-import { locator } from '../../locator';
-import { AppRouter } from '../../router/app_router';
 import { settle } from '../../../test/settle';
 import { ProfilePage } from './profile_page';
 import { profileUpdates } from './profile_updates';
+import { registerFakeRouter } from '../../../test/fake_router';
 
 let shop: Shop;
 let holders: AppHolders;
-const pushNamed = jest.fn();
+const { pushNamed } = registerFakeRouter({ canPop: false });
 
 beforeAll(async () => {
-  locator.register(AppRouter, {
-    instance: { pushNamed, pop: jest.fn(), canPop: () => false },
-  } as unknown as AppRouter);
   shop = await startShop();
 });
 
@@ -41,13 +35,7 @@ beforeEach(async () => {
   pushNamed.mockReset();
   const authStorage = await AuthStorage.getInstance();
   await authStorage.deleteToken();
-  holders = {
-    auth: new AuthProvider(shop.client, new ProfileStorage(), authStorage),
-    cart: shop.cart,
-    storeInfo: new StoreInfoProvider(shop.client),
-    wishlist: new WishlistProvider(shop.client),
-    connectivity: new ConnectivityProvider(),
-  };
+  holders = shopHolders(shop, new AuthProvider(shop.client, new ProfileStorage(), authStorage));
 });
 
 afterEach(() => {

@@ -7,16 +7,15 @@ import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
 import { BottomSheetModal } from '../../core/view/widgets/bottom_sheet_modal';
 import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { locator } from '../../locator';
-import { AppRouter } from '../../router/app_router';
 import { settle } from '../../../test/settle';
 import { AddressPage } from './address_page';
 import { UserAddressListPage } from './user_address_list_page';
+import { registerFakeRouter } from '../../../test/fake_router';
 
 let shop: Shop;
-const pop = jest.fn();
+const { pop } = registerFakeRouter();
 
 beforeAll(async () => {
-  locator.register(AppRouter, { instance: { pop, pushNamed: jest.fn() } } as unknown as AppRouter);
   shop = await startShop();
 });
 

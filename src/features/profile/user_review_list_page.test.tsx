@@ -3,20 +3,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { seedCatalogue } from '../../../server/seed_catalogue';
 import { settle } from '../../../test/settle';
 import { startShop, WidgetTestScope, type Shop } from '../../core/view/widgets/widget_test_scope';
-import { locator } from '../../locator';
-import { AppRouter } from '../../router/app_router';
 import { UserReviewFormWidget } from '../products/user_review_form_widget';
 import { UserReviewListPage } from './user_review_list_page';
+import { registerFakeRouter } from '../../../test/fake_router';
 
 let shop: Shop;
-const router = { pushNamed: jest.fn(), goNamed: jest.fn(), pop: jest.fn() };
+const router = registerFakeRouter();
 const seed = seedCatalogue();
 const COMMENTS = '/api/client/comments';
 const OWN = 'Ароматный кофе, беру не первый раз.';
 
 beforeAll(async () => {
   shop = await startShop();
-  locator.register(AppRouter, { instance: router } as unknown as AppRouter);
 });
 
 afterAll(() => shop.server.close());

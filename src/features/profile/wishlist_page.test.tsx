@@ -1,25 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { S } from '../../generated/l10n';
-import { ConnectivityProvider } from '../../core/services/connectivity_provider';
-import { StoreInfoProvider } from '../../core/services/store_info_provider';
-import { WishlistProvider } from '../../core/services/wishlist_provider';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
-import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
-import { locator } from '../../locator';
-import { AppRouter } from '../../router/app_router';
+import { shopHolders, startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { settle } from '../../../test/settle';
 import { WishlistPage } from './wishlist_page';
-import { TestSession } from '../../../test/test_session';
+import { registerFakeRouter } from '../../../test/fake_router';
 
 let shop: Shop;
 let holders: AppHolders;
-const goNamed = jest.fn();
+const { goNamed } = registerFakeRouter({ canPop: false });
 
 beforeAll(async () => {
-  locator.register(AppRouter, {
-    instance: { goNamed, pushNamed: jest.fn(), canPop: () => false },
-  } as unknown as AppRouter);
   shop = await startShop();
 });
 
@@ -36,13 +28,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   await shop.reset();
   goNamed.mockReset();
-  holders = {
-    auth: new TestSession(true).holder,
-    cart: shop.cart,
-    storeInfo: new StoreInfoProvider(shop.client),
-    wishlist: new WishlistProvider(shop.client),
-    connectivity: new ConnectivityProvider(),
-  };
+  holders = shopHolders(shop, true);
 });
 
 const texts = () => S.current;

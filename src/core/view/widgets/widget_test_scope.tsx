@@ -10,9 +10,13 @@ import { S } from '../../../generated/l10n';
 import { locator, RestClientKey } from '../../../locator';
 import { CardProductModel } from '../../models/card_product_model';
 import type { JsonObject } from '../../models/codec';
+import type { AuthProvider } from '../../services/auth_provider';
 import { CartProvider } from '../../services/cart_provider';
+import { ConnectivityProvider } from '../../services/connectivity_provider';
 import { Preferences } from '../../services/preferences';
 import { _RestClient, type RestClient } from '../../services/rest_client';
+import { StoreInfoProvider } from '../../services/store_info_provider';
+import { WishlistProvider } from '../../services/wishlist_provider';
 import { AppSnackBarHost } from './app_snack_bar_host';
 import { AppRouter } from '../../../router/app_router';
 import type { NamedRouteOptions } from '../../../router/router';
@@ -22,6 +26,20 @@ import { TestSession } from '../../../../test/test_session';
 
 export const DEMO_PHONE = '99365123456';
 export const DEMO_PASSWORD = 'tovra2024';
+
+/**
+ * The app-wide holders of a screen under test: the shop's cart, fresh store data, wishlist and
+ * connectivity, and the given session (a fixed one for true or false).
+ */
+export function shopHolders(shop: Shop, auth: AuthProvider | boolean): AppHolders {
+  return {
+    auth: typeof auth === 'boolean' ? new TestSession(auth).holder : auth,
+    cart: shop.cart,
+    storeInfo: new StoreInfoProvider(shop.client),
+    wishlist: new WishlistProvider(shop.client),
+    connectivity: new ConnectivityProvider(),
+  };
+}
 
 export type Shop = {
   server: MarketplaceServer;
