@@ -335,15 +335,18 @@ describe('the search field', () => {
 });
 
 describe('likes', () => {
-  test('the heart likes the product and reloads the wishlist grid', async () => {
+  test('the heart likes the product, shows it liked and reloads the wishlist grid', async () => {
     const refresh = jest.fn();
     holders.wishlist.pagingController = { refresh };
     await open({ categoryId: 31, sort: SortOption.priceAsc }, true);
-    const first = within(screen.getByTestId('product-grid'))
-      .getAllByRole('button')
-      .find((button) => button.props.accessibilityLabel === texts().wishlist);
-    await press(first!);
+    const firstHeart = () =>
+      within(screen.getByTestId('product-grid'))
+        .getAllByRole('button')
+        .find((button) => button.props.accessibilityLabel === texts().wishlist)!;
+    expect(firstHeart().props.accessibilityState).toMatchObject({ selected: false });
+    await press(firstHeart());
     expect(shop.server.requests().map((r) => r.path)).toContain('/api/client/products/18/like');
     expect(refresh).toHaveBeenCalled();
+    expect(firstHeart().props.accessibilityState).toMatchObject({ selected: true });
   });
 });

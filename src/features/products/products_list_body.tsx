@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useReducer, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -15,13 +15,13 @@ import { FlashList } from '@shopify/flash-list';
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
-import { discard } from '../../core/utils/guarded_zone';
 import { PagingController } from '../../core/utils/paging_controller';
 import { useNotifier } from '../../core/utils/use_notifier';
-import { useAppHolders, useAuthProvider } from '../../core/view/app/app_providers';
+import { useAuthProvider } from '../../core/view/app/app_providers';
 import { DisplayError } from '../../core/view/widgets/display_error';
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
 import { ProductCard } from '../../core/view/widgets/product_card';
+import { useProductLikeToggle } from '../../core/view/widgets/use_product_like_toggle';
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
 import { NextPageShimmer, ProductListShimmer } from './product_list_shimmer';
@@ -59,8 +59,6 @@ export function ProductsListBody({ headerHeight, onScroll }: ProductsListBodyPro
 
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * SIDE_PADDING - SPACING * (COLUMNS - 1)) / COLUMNS;
-  // Likes change a product in place; the grid draws again to show the heart.
-  const [likes, redraw] = useReducer((count: number) => count + 1, 0);
 
   const items = controller.items;
   const rows = useMemo(() => {
@@ -83,7 +81,6 @@ export function ProductsListBody({ headerHeight, onScroll }: ProductsListBodyPro
       <AnimatedFlashList
         testID="product-grid"
         data={rows}
-        extraData={likes}
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item, index }) => (
           <GridRow
@@ -91,8 +88,6 @@ export function ProductsListBody({ headerHeight, onScroll }: ProductsListBodyPro
             firstIndex={index * COLUMNS}
             controller={controller}
             cellWidth={cellWidth}
-            onLiked={redraw}
-            likes={likes}
           />
         )}
         onScroll={onScroll}
@@ -122,27 +117,17 @@ type GridRowProps = {
   firstIndex: number;
   controller: PagingController<CardProductModel>;
   cellWidth: number;
-  onLiked: () => void;
-  /** Changes with every like, so the hearts redraw. */
-  likes: number;
 };
 
-/** A row draws again only when its products, its place or a like change. */
+/** A row draws again only when its products or its place change; a like redraws its cell. */
 const sameRow = (before: GridRowProps, after: GridRowProps) =>
   before.firstIndex === after.firstIndex &&
   before.cellWidth === after.cellWidth &&
-  before.likes === after.likes &&
   before.controller === after.controller &&
   before.row.length === after.row.length &&
   before.row.every((product, column) => product === after.row[column]);
 
-const GridRow = memo(function GridRow({
-  row,
-  firstIndex,
-  controller,
-  cellWidth,
-  onLiked,
-}: GridRowProps) {
+const GridRow = memo(function GridRow({ row, firstIndex, controller, cellWidth }: GridRowProps) {
   return (
     <View style={styles.row}>
       {row.map((product, column) => (
@@ -152,7 +137,6 @@ const GridRow = memo(function GridRow({
           index={firstIndex + column}
           controller={controller}
           cellWidth={cellWidth}
-          onLiked={onLiked}
         />
       ))}
     </View>
@@ -164,33 +148,23 @@ function GridCell({
   index,
   controller,
   cellWidth,
-  onLiked,
 }: {
   product: CardProductModel;
   index: number;
   controller: PagingController<CardProductModel>;
   cellWidth: number;
-  onLiked: () => void;
 }) {
-  const { wishlist } = useAppHolders();
+  const toggleLike = useProductLikeToggle();
   useEffect(() => {
     controller.itemBuilt(index);
     return () => controller.itemDropped(index);
   }, [controller, index]);
-  const like = () => {
-    const change = product.isLiked
-      ? wishlist.removeFromWishlist(product)
-      : wishlist.addToWishlist(product);
-    change.catch(discard);
-    wishlist.pagingController?.refresh();
-    onLiked();
-  };
   return (
     <View style={[styles.cell, { width: cellWidth, height: cellWidth / CELL_RATIO }]}>
       <ProductCard
         product={product}
         widthDivisor={WIDTH_DIVISOR}
-        onWishlistPressed={like}
+        onWishlistPressed={() => toggleLike(product)}
         onAddToCart={() => undefined}
       />
     </View>
