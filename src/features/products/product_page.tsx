@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../generated/l10n';
@@ -6,9 +5,7 @@ import type { CardProductModel } from '../../core/models/card_product_model';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppFonts } from '../../core/theme/app_fonts';
 import { useAppTheme } from '../../core/theme/use_app_theme';
-import { discard } from '../../core/utils/guarded_zone';
 import { ProductCardHighlights } from '../../core/view/widgets/product_card_highlights';
-import { locator, RestClientKey } from '../../locator';
 import { AddToCartBottomBarBody } from './add_to_cart_bottom_bar_body';
 import { CombinedProductList } from './combined_product_list';
 import { ConnectedProductsRow } from './connected_products_row';
@@ -17,8 +14,11 @@ import { ProductDescriptionSection } from './product_description_section';
 import { ProductImageListSection } from './product_image_list_section';
 import { ProductLoadFailedView } from './product_load_failed_view';
 import { ProductPageShimmer } from './product_page_shimmer';
-import { ProductProvider } from './product_provider';
-import { ProductProviderScope, useProductProvider } from './product_provider_scope';
+import {
+  ProductProviderScope,
+  useOwnProductProvider,
+  useProductProvider,
+} from './product_provider_scope';
 import { ProductSizePickerSection } from './product_size_picker_section';
 import { ReviewsSection } from './reviews_section';
 
@@ -29,11 +29,7 @@ const BOTTOM_ROOM = 88;
 
 /** One product: its pictures, prices, variants, description, reviews and similar products. */
 export function ProductPage({ product }: ProductPageProps) {
-  const [provider] = useState(() => new ProductProvider(product, locator.get(RestClientKey)));
-  useEffect(() => {
-    provider.initialize().catch(discard);
-    return () => provider.dispose();
-  }, [provider]);
+  const provider = useOwnProductProvider(product);
   return (
     <ProductProviderScope provider={provider}>
       <ProductPageBody />

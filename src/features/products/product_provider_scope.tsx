@@ -1,7 +1,23 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import type { CardProductModel } from '../../core/models/card_product_model';
+import { discard } from '../../core/utils/guarded_zone';
 import { useNotifier } from '../../core/utils/use_notifier';
-import type { ProductProvider } from './product_provider';
+import { locator, RestClientKey } from '../../locator';
+import { ProductProvider } from './product_provider';
+
+/**
+ * A screen's own holder of `product`: made once, its product and first reviews loaded when the
+ * screen is shown, ended with the screen.
+ */
+export function useOwnProductProvider(product: CardProductModel): ProductProvider {
+  const [provider] = useState(() => new ProductProvider(product, locator.get(RestClientKey)));
+  useEffect(() => {
+    provider.initialize().catch(discard);
+    return () => provider.dispose();
+  }, [provider]);
+  return provider;
+}
 
 const ProductProviderContext = createContext<ProductProvider | null>(null);
 

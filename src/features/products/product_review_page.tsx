@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -14,11 +13,13 @@ import { useAppTheme } from '../../core/theme/use_app_theme';
 import { discard } from '../../core/utils/guarded_zone';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
 import { PageAppBar } from '../../core/view/widgets/page_app_bar';
-import { locator, RestClientKey } from '../../locator';
 import { LeaveProductReviewButton } from './leave_product_review_button';
 import { ProductLoadFailedView } from './product_load_failed_view';
-import { ProductProvider } from './product_provider';
-import { ProductProviderScope, useProductProvider } from './product_provider_scope';
+import {
+  ProductProviderScope,
+  useOwnProductProvider,
+  useProductProvider,
+} from './product_provider_scope';
 import { ProductReviewListView } from './product_review_list_view';
 import { ProductUserOverralRatingView } from './product_user_overral_rating_view';
 import { UserReviewPercentageView } from './user_review_percentage_view';
@@ -32,11 +33,7 @@ const LOAD_MORE_DISTANCE = 100;
 /** All reviews of a product, with its rating summary; more load as the list nears its end. */
 export function ProductReviewPage({ product }: ProductReviewPageProps) {
   // Its own holder: the product and its first reviews load again for this screen.
-  const [provider] = useState(() => new ProductProvider(product, locator.get(RestClientKey)));
-  useEffect(() => {
-    provider.initialize().catch(discard);
-    return () => provider.dispose();
-  }, [provider]);
+  const provider = useOwnProductProvider(product);
   return (
     <ProductProviderScope provider={provider}>
       <View style={styles.page}>
