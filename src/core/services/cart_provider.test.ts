@@ -12,6 +12,7 @@ import { createHttpClient } from './http_client';
 import { KeyValueStore } from './key_value_store';
 import { Preferences } from './preferences';
 import { _RestClient, type RestClient } from './rest_client';
+import { signedInClient } from '../../../test/signed_in_client';
 
 let server: MarketplaceServer;
 let api: RestClient;
@@ -50,13 +51,8 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.reset();
-  // The cart is the signed-in customer's: sign the demo customer in on this client.
-  const http = createHttpClient();
-  api = new _RestClient(http, `${server.url}/api`);
-  const session = JSON.parse(await api.login('99365123456', 'tovra2024', null)) as {
-    data: { token: string };
-  };
-  http.defaults.headers.common.Authorization = `Bearer ${session.data.token}`;
+  // The cart is the signed-in customer's.
+  api = await signedInClient(server);
   cart = new CartProvider(api);
 });
 

@@ -3,9 +3,9 @@ import { AxiosError } from 'axios';
 import { startMarketplaceServer, type MarketplaceServer } from '../../../server/marketplace_server';
 import { CardProductModel } from '../models/card_product_model';
 import type { JsonObject } from '../models/codec';
-import { createHttpClient } from './http_client';
-import { _RestClient, type RestClient } from './rest_client';
+import { type RestClient } from './rest_client';
 import { WishlistProvider } from './wishlist_provider';
+import { signedInClient } from '../../../test/signed_in_client';
 
 let server: MarketplaceServer;
 let api: RestClient;
@@ -19,12 +19,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.reset();
-  const http = createHttpClient();
-  api = new _RestClient(http, `${server.url}/api`);
-  const session = JSON.parse(await api.login('99365123456', 'tovra2024', null)) as {
-    data: { token: string };
-  };
-  http.defaults.headers.common.Authorization = `Bearer ${session.data.token}`;
+  api = await signedInClient(server);
   wishlist = new WishlistProvider(api);
 });
 
