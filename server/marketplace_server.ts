@@ -373,6 +373,10 @@ export async function startMarketplaceServer(
       else response.end();
     });
   });
+  // Node's HTTP clients drop an idle kept-alive connection after five seconds, the server's own
+  // default too: on a loaded machine the client could send on a connection the server was just
+  // closing, and the request failed with ECONNRESET. The server now waits longer than its clients.
+  server.keepAliveTimeout = 65_000;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
