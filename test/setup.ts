@@ -92,3 +92,7 @@ jest.mock('expo-constants', () => {
 
 // The product grid measures its cells; Jest has no layout, so it gets fixed sizes.
 require('@shopify/flash-list/jestSetup');
+
+// The screens' loads go through a real server in the same process: on a loaded machine an answer
+// can take seconds. The testing library's waits (`waitFor`, `findBy…`) allow for that.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 10_000 });

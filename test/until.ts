@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
 /**
- * Waits until `check` holds, for at most about three seconds. The wait goes through the testing
- * library, so the React updates that land meanwhile (loads answering, timers) are flushed in `act`.
+ * Waits until `check` holds, for at most the testing library's wait (see test/setup.ts) or
+ * `timeout`. The wait goes through the testing library, so the React updates that land meanwhile
+ * (loads answering, timers) are flushed in `act`.
  */
-export async function until(check: () => boolean, timeout = 3000): Promise<void> {
+export async function until(check: () => boolean, timeout?: number): Promise<void> {
   await waitFor(
     () => {
       if (!check()) throw new Error(`Still not so: ${check.toString()}`);

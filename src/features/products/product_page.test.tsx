@@ -1,12 +1,4 @@
-import {
-  configure,
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
@@ -21,9 +13,6 @@ import type { Router } from '../../router/router';
 import { settle } from '../../../test/settle';
 import { ProductPage } from './product_page';
 import { UserReviewFormHost } from './user_review_form_widget';
-
-// Loads go through a real server; on a busy machine they take a while.
-configure({ asyncUtilTimeout: 10_000 });
 
 let shop: Shop;
 let appRouter: AppRouter;

@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { S } from '../../generated/l10n';
@@ -12,9 +12,6 @@ import { settle } from '../../../test/settle';
 import { ProductReviewPage } from './product_review_page';
 import { UserReviewFormHost } from './user_review_form_widget';
 import { TestSession } from '../../../test/test_session';
-
-// Loads go through a real server; on a busy machine they take a while.
-configure({ asyncUtilTimeout: 10_000 });
 
 let shop: Shop;
 let appRouter: AppRouter;

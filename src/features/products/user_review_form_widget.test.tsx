@@ -1,4 +1,4 @@
-import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Modal } from 'react-native';
 
@@ -8,9 +8,6 @@ import type { JsonObject } from '../../core/models/codec';
 import { startShop, WidgetTestScope, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { settle } from '../../../test/settle';
 import { UserReviewFormHost, UserReviewFormWidget } from './user_review_form_widget';
-
-// Loads go through a real server; on a busy machine they take a while.
-configure({ asyncUtilTimeout: 10_000 });
 
 let shop: Shop;
 
