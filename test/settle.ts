@@ -11,9 +11,11 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * Lets the work that the last step started end inside `act`: fire-and-forget loads against
  * `server`, the state updates they make and the renders that follow. It returns once no new
  * request has reached the server for a few quiet rounds, so a load that starts another is
- * followed too.
+ * followed too. The quiet spell outlasts the short timers that screens start as they draw an
+ * answer (a list's next rows, a field's placeholder, a tab's switch: 50 ms at most), however
+ * late in the spell the answer was drawn, so those timers also run inside `act`.
  */
-export async function settle(server: RequestLog, quietRounds = 3): Promise<void> {
+export async function settle(server: RequestLog, quietRounds = 5): Promise<void> {
   await act(async () => {
     let seen = server.requests().length;
     let quiet = 0;

@@ -67,4 +67,6 @@ test('with a product list opened from the panel, the system back closes that lis
   systemBack();
   expect(screen.queryByTestId('sub-category-panel')).toBeNull();
   expect(currentPage()).toBe('categories');
+  // The catalogue below draws its rows again on a timer of its own.
+  await settled();
 });

@@ -105,6 +105,8 @@ describe('a tap on a tab', () => {
     expect(count('GET /api/newCart')).toBe(3);
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(3);
     expect(currentPage()).toBe('cart');
+    // The tab bar ends its switch on a timer of its own.
+    await settle(app.server);
   });
 
   test('signed in, the wishlist tab refreshes the wishlist grid once it exists', async () => {
@@ -115,6 +117,7 @@ describe('a tap on a tab', () => {
     holders.wishlist.pagingController = { refresh };
     fireEvent.press(tab('Избранные'));
     expect(refresh).toHaveBeenCalledTimes(1);
+    await settle(app.server);
   });
 
   test('on the shown tab takes its stack back to its first page; other tabs keep theirs', async () => {
