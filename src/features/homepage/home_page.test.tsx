@@ -13,6 +13,10 @@ import { AppRouter } from '../../router/app_router';
 import type { Router } from '../../router/router';
 import { CatalogType } from '../categories/catalog_type';
 import { HomePage } from './home_page';
+import { runEachTestOnFakeClock } from '../../../test/fake_clock';
+
+// The banners and the cards' counts turn on timers.
+runEachTestOnFakeClock();
 
 let shop: Shop;
 let router: Router;
@@ -66,7 +70,10 @@ const homeWith = (change: (data: Record<string, unknown>) => void) => {
   return JSON.stringify(copy);
 };
 
-/** Waits for the home load and every row. */
+/**
+ * Waits for the home load and every row. On the fake clock a wait is counted in steps of the
+ * clock, each of which lets the real sockets take one turn: the rows load one after another.
+ */
 async function loaded() {
   await waitFor(
     () => {
@@ -74,7 +81,7 @@ async function loaded() {
       const rows = seeded.data.home_categories as { id: number }[];
       for (const row of rows) expect(screen.getByTestId(`home-category-${row.id}`)).toBeTruthy();
     },
-    { timeout: 10000 },
+    { timeout: 60_000 },
   );
 }
 
