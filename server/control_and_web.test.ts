@@ -60,6 +60,8 @@ describe('test control', () => {
     [{ pathPrefix: '/api/client/', status: 503 }, '/api/client/products', 503],
     [{ method: 'POST', path: '/api/regions', status: 500 }, '/api/regions', 200],
     [{ path: '/api/regions', delayMs: 50 }, '/api/regions', 200],
+    [{ path: '/api/brands', queryHas: 'offset=40', status: 500 }, '/api/brands?offset=0', 200],
+    [{ path: '/api/brands', queryHas: 'offset=40', status: 500 }, '/api/brands?offset=40', 500],
   ])('fault %j on GET %s gives %i', async (fault, requestPath, status) => {
     await addFault(fault);
     expect((await testFetch(server.url + requestPath)).status).toBe(status);

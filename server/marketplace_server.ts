@@ -306,7 +306,7 @@ export async function startMarketplaceServer(
     }
     control.record({ method, path, query: rawQuery, headers, body: rawBody.toString('utf8') });
 
-    const fault = control.take(method, path);
+    const fault = control.take(method, path, rawQuery);
     if (fault) {
       if (fault.delayMs) await delay(fault.delayMs);
       if (fault.status !== undefined || fault.body !== undefined) {

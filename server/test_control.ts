@@ -15,6 +15,8 @@ export interface Fault {
   path?: string;
   /** Any path starting with this. */
   pathPrefix?: string;
+  /** Only requests whose raw query string contains this text, e.g. "limit=20". */
+  queryHas?: string;
   status?: number;
   /** Raw text sent instead of the normal answer, e.g. malformed JSON. */
   body?: string;
@@ -64,12 +66,13 @@ export class TestControl {
   }
 
   /** The first fault that applies to this request, counted down; undefined when none does. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, query = ''): Fault | undefined {
     const index = this.faults.findIndex((fault) => {
       // Preflights only fail when asked for by name, so a fault tests the request itself.
       if (fault.method === undefined ? method === 'OPTIONS' : fault.method !== method) return false;
       if (fault.path !== undefined && fault.path !== path) return false;
       if (fault.pathPrefix !== undefined && !path.startsWith(fault.pathPrefix)) return false;
+      if (fault.queryHas !== undefined && !query.includes(fault.queryHas)) return false;
       return true;
     });
     if (index === -1) return undefined;
