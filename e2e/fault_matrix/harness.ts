@@ -233,6 +233,7 @@ async function runCell(context: BrowserContext, row: ScreenCase, kind: FaultKind
       }
       if (kind === 'status401' && row.signedIn && row.needsSession) {
         // Signing in again: the screen opened afresh with a new session.
+        expect(errors, 'uncaught page errors').toEqual([]);
         await page.close();
         ({ page, server, errors } = await freshPage(context, true));
         await row.open(page, server);
