@@ -82,6 +82,16 @@ describe('test control', () => {
     expect((await testFetch(`${server.url}/api/client/products/1`)).json().data).toEqual(before);
   });
 
+  test('a delayed answer goes as soon as the delays are released', async () => {
+    // Held for a minute, far beyond the test's own time limit, unless released.
+    await addFault({ path: '/api/regions', delayMs: 60_000, times: 1 });
+    const held = testFetch(`${server.url}/api/regions`);
+    const logged = async () => (await testFetch(`${server.url}/__test/requests`)).json().length;
+    while ((await logged()) === 0) await new Promise((resolve) => setImmediate(resolve));
+    await testFetch(`${server.url}/__test/release`, { method: 'POST' });
+    expect((await held).status).toBe(200);
+  });
+
   test('reset restores the seeded state and drops faults', async () => {
     const login = await testFetch(`${server.url}/api/auth/login`, {
       method: 'POST',

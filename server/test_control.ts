@@ -20,6 +20,7 @@ export interface Fault {
   status?: number;
   /** Raw text sent instead of the normal answer, e.g. malformed JSON. */
   body?: string;
+  /** Holds the answer this long, or until the delays are released (POST /__test/release). */
   delayMs?: number;
   /**
    * A dotted path into the JSON answer ("data.id", "data.products.0.price"): the handler answers as
@@ -38,6 +39,7 @@ const LOG_LIMIT = 10000;
 export class TestControl {
   private log: LoggedRequest[] = [];
   private faults: Fault[] = [];
+  private waiting = new Set<() => void>();
 
   record(entry: LoggedRequest): void {
     this.log.push(entry);
@@ -56,11 +58,30 @@ export class TestControl {
     this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
   }
 
+  /** Waits out a fault's delay, which `releaseDelays` may end early. */
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.waiting.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.waiting.add(done);
+    });
+  }
+
+  /** Every answer held by a delay goes now. */
+  releaseDelays(): void {
+    for (const done of [...this.waiting]) done();
+  }
+
   clearFaults(): void {
     this.faults = [];
   }
 
   reset(): void {
+    this.releaseDelays();
     this.log = [];
     this.faults = [];
   }

@@ -73,6 +73,7 @@ const SERVER_FAULTS: Record<Exclude<FaultKind, 'offline' | 'missingMember'>, Par
   status500: { status: 500 },
   status401: { status: 401, body: JSON.stringify({ message: 'Unauthenticated.' }) },
   notJson: { status: 200, body: '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>' },
+  // Released as soon as the user is back (see slowCell).
   slow: { delayMs: 3000, times: 1 },
 };
 
@@ -262,6 +263,8 @@ async function slowCell(page: Page, server: FakeMarketplace, row: ScreenCase): P
   });
   await row.leaveAndReturn(page);
   expect(arrived, 'the slow answer was still on its way when the user came back').toBe(false);
+  // The rest of the wait would prove nothing more: the answer goes now.
+  await page.request.post('/__test/release');
   await answer;
   await row.expectContent(page);
   await expectNotBlank(page);
