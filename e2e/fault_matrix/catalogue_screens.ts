@@ -141,17 +141,16 @@ const search: ScreenCase = {
     await expect(page.getByPlaceholder('Поиск')).toHaveValue('Крос');
     await expect(button(page, 'Все товары')).toBeVisible();
     await expect(button(page, FOUND)).toHaveCount(0);
-    if (kind !== 'missingMember') {
-      // Not even the brands view's "nothing found": nothing was found out.
-      const asked = page.waitForRequest((request) =>
-        /\/api\/brands\?.*search=/.test(request.url()),
-      );
-      await button(page, 'Бренды').click();
-      await (await asked).response();
-      await settled(page);
-      await expect(text(page, 'По вашему запросу ничего не найдено')).toHaveCount(0);
-    }
-    return 'nothing shown (no "nothing found" either), the typed text kept; a chip searches again';
+    const outcome = 'nothing shown, the typed text kept; a chip searches again';
+    // Only the products answer lacks its member; the brands would answer as usual.
+    if (kind === 'missingMember') return outcome;
+    // Not even the brands view's "nothing found": nothing was found out.
+    const asked = page.waitForRequest((request) => /\/api\/brands\?.*search=/.test(request.url()));
+    await button(page, 'Бренды').click();
+    await (await asked).response();
+    await settled(page);
+    await expect(text(page, 'По вашему запросу ничего не найдено')).toHaveCount(0);
+    return `${outcome}; the brands chip says no "nothing found" either`;
   },
   recover: async (page) => {
     await button(page, 'Все товары').click();
