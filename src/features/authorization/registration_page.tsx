@@ -36,6 +36,7 @@ import { FieldLabel } from './field_label';
 import { PasswordField } from './password_field';
 import { PhoneNumberField } from './phone_number_field';
 import { useFrontScreenFields } from './use_front_screen_fields';
+import { useStillOpen } from './use_still_open';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -105,6 +106,7 @@ export function RegistrationPage() {
   const [fields] = useState(() => new AccountScreenFields(auth, ['fullName', 'phone', 'password']));
   const [fullName, setFullName] = useState('');
   const [regionId, setRegionId] = useState<number | null>(null);
+  const stillOpen = useStillOpen();
 
   useFrontScreenFields(() => fields.putInFront());
 
@@ -130,6 +132,8 @@ export function RegistrationPage() {
     }
     chooseRegion(storeInfoHolder, shownRegion);
     await auth.register();
+    // Left before the answer: a registration the server took is sent again from a new page.
+    if (!stillOpen()) return;
     if (auth.busy || auth.error) {
       const message = getErrorMessage(auth);
       if (message !== null) AppSnackBar.show(message, { onTop: true });
