@@ -43,6 +43,9 @@ beforeEach(async () => {
   };
   holders.cart.authorized = true;
   holders.wishlist.authorized = true;
+  holders.auth.phone = '99365123456';
+  holders.auth.password = 'tovra2024';
+  await holders.auth.signIn();
 });
 
 const texts = () => S.current;

@@ -13,9 +13,9 @@ import { IsoDateTime } from '../../core/utils/iso_date_time';
 import { useNotifier } from '../../core/utils/use_notifier';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
-import { DisplayError } from '../../core/view/widgets/display_error';
 import { locator, RestClientKey } from '../../locator';
 import { AccountAppBar } from '../authorization/account_app_bar';
+import { RetryOrSignIn } from '../authorization/retry_or_sign_in';
 import { DatePickerDialog } from './date_picker_dialog';
 import { DeleteAccountButton } from './delete_account_button';
 import { PersonalInfoProvider } from './personal_info_provider';
@@ -57,7 +57,7 @@ export function PersonalInfoPage() {
     );
   } else if (provider.profile === null) {
     // Nothing to show without the profile: the first load failed.
-    body = <DisplayError onRetry={() => provider.fetchProfile()} />;
+    body = <RetryOrSignIn onRetry={() => provider.fetchProfile()} />;
   } else {
     body = (
       <ScrollView persistentScrollbar keyboardShouldPersistTaps="handled">
@@ -91,10 +91,12 @@ export function PersonalInfoBody() {
   if (profile === null) return null;
 
   const save = async () => {
+    // A second press before the page shows the save under way sends nothing more.
+    if (provider.busy) return;
     const saved = await provider.updatePersonalInfo();
     if (saved) profileUpdates.notifyListeners();
     // Nothing typed is lost: it stays held for the next try.
-    else AppSnackBar.show(texts.errorOccured);
+    else if (!provider.disposed) AppSnackBar.show(texts.errorOccured);
   };
   const label = (text: string) => <Text style={[textTheme.labelLarge, styles.label]}>{text}</Text>;
   const today = new Date();

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { S } from '../../generated/l10n';
-import type { AuthProvider } from '../../core/services/auth_provider';
 import { ConnectivityProvider } from '../../core/services/connectivity_provider';
 import { StoreInfoProvider } from '../../core/services/store_info_provider';
 import { WishlistProvider } from '../../core/services/wishlist_provider';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
-import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
+import { fixedSession, startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
 import { settle } from '../../../test/settle';
@@ -37,7 +36,7 @@ beforeEach(async () => {
   await shop.reset();
   goNamed.mockReset();
   holders = {
-    auth: { isSignIn: true } as AuthProvider,
+    auth: fixedSession(true),
     cart: shop.cart,
     storeInfo: new StoreInfoProvider(shop.client),
     wishlist: new WishlistProvider(shop.client),

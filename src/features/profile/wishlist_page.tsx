@@ -9,12 +9,12 @@ import { discard } from '../../core/utils/guarded_zone';
 import { PagingController, type PageOf } from '../../core/utils/paging_controller';
 import { useNotifier } from '../../core/utils/use_notifier';
 import { useAppHolders, useWishlistProvider } from '../../core/view/app/app_providers';
-import { DisplayError } from '../../core/view/widgets/display_error';
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
 import { ProductCard } from '../../core/view/widgets/product_card';
 import { useRouter } from '../../router/use_router';
 import { AccountAppBar } from '../authorization/account_app_bar';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
+import { RetryOrSignIn } from '../authorization/retry_or_sign_in';
 import { NextPageShimmer, ProductListShimmer } from '../products/product_list_shimmer';
 
 const WIDTH_DIVISOR = 2.2;
@@ -92,7 +92,7 @@ function WishlistBody() {
       break;
     case 'firstPageError':
       // The list restarts: a retry shows the fresh list, not only a fresh load behind the view.
-      placeholder = <DisplayError onRetry={() => pagingController.refresh()} />;
+      placeholder = <RetryOrSignIn onRetry={() => pagingController.refresh()} />;
       break;
     case 'noItemsFound':
       placeholder = (
