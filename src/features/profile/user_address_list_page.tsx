@@ -12,6 +12,7 @@ import { AppIcon } from '../../core/view/widgets/app_icon';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
 import { locator, RestClientKey } from '../../locator';
+import { RetryOrSignIn } from '../authorization/retry_or_sign_in';
 import { AddressCard } from './address_card';
 import { AddressListProvider } from './address_list_provider';
 import { AddressFormSheet } from './address_form_sheet';
@@ -93,6 +94,9 @@ export function UserAddressListPage({ popOnTap = false }: UserAddressListPagePro
         </TouchableRipple>
       </ScrollView>
     );
+  } else if (provider.loadFailed) {
+    // Not known to be empty: a failed load says so, and its retry loads again.
+    body = <RetryOrSignIn onRetry={() => provider.fetchAdressList()} />;
   } else {
     body = (
       <EmptyPageWithAction
