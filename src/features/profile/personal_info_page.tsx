@@ -14,7 +14,7 @@ import { useNotifier } from '../../core/utils/use_notifier';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
 import { locator, RestClientKey } from '../../locator';
-import { AccountAppBar } from '../authorization/account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { RetryOrSignIn } from '../authorization/retry_or_sign_in';
 import { DatePickerDialog } from './date_picker_dialog';
 import { DeleteAccountButton } from './delete_account_button';
@@ -69,7 +69,7 @@ export function PersonalInfoPage() {
   return (
     <PersonalInfoContext.Provider value={provider}>
       <View style={styles.page}>
-        <AccountAppBar title={S.current.personalInfo} />
+        <PageAppBar title={S.current.personalInfo} white />
         {body}
       </View>
     </PersonalInfoContext.Provider>

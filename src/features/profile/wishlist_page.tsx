@@ -12,7 +12,7 @@ import { useAppHolders, useWishlistProvider } from '../../core/view/app/app_prov
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
 import { ProductCard } from '../../core/view/widgets/product_card';
 import { useRouter } from '../../router/use_router';
-import { AccountAppBar } from '../authorization/account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
 import { RetryOrSignIn } from '../authorization/retry_or_sign_in';
 import { NextPageShimmer, ProductListShimmer } from '../products/product_list_shimmer';
@@ -27,7 +27,7 @@ export function WishlistPage() {
   if (!wishlist.authorized) return <AuthorizeUserPage title={S.current.wishlist} />;
   return (
     <View style={styles.page}>
-      <AccountAppBar title={S.current.wishlist} back={false} />
+      <PageAppBar title={S.current.wishlist} back={false} white centerTitle={false} />
       <WishlistBody />
     </View>
   );
