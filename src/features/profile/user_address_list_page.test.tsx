@@ -192,6 +192,18 @@ describe('the picker', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  test('a session a 401 ended keeps the error view in the sheet, whose pages would open beneath it', async () => {
+    await (await AuthStorage.getInstance()).deleteToken();
+    shop.server.addFault({ path: '/api/user/addresses/', status: 401, times: 1 });
+    await renderPage(
+      <BottomSheetModal visible onDismiss={jest.fn()}>
+        <UserAddressListPage popOnTap />
+      </BottomSheetModal>,
+    );
+    expect(screen.getByText(texts().noInternetConnection)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: texts().loginAction })).toBeNull();
+  });
+
   test('opened as a page, a tap stores the address and pops the page', async () => {
     await renderPage(<UserAddressListPage popOnTap />);
     fireEvent.press(screen.getByRole('button', { name: 'Работа' }));
