@@ -170,6 +170,25 @@ describe('saving', () => {
     await saveChanges();
     expect(sentBodies().map((body) => body.name)).toEqual(['Новое имя', 'Новое имя']);
   });
+
+  test('a save answered 401: the sign-in prompt; signed in again, the typed name is still there', async () => {
+    await renderPage();
+    fireEvent.changeText(nameField(), 'Новое имя');
+    // What the request interceptor does on a 401 answer: the stored session goes first.
+    await (await AuthStorage.getInstance()).deleteToken();
+    shop.server.addFault({ method: 'POST', path: '/api/user/profile', status: 401, times: 1 });
+    await saveChanges();
+    expect(screen.getByRole('button', { name: texts().loginAction })).toBeTruthy();
+    await act(async () => {
+      holders.auth.phone = '99365123456';
+      holders.auth.password = 'tovra2024';
+      await holders.auth.signIn();
+    });
+    await settle(shop.server);
+    expect(nameField().props.defaultValue).toBe('Новое имя');
+    await saveChanges();
+    expect(sentBodies().map((body) => body.name)).toEqual(['Новое имя', 'Новое имя']);
+  });
 });
 
 describe('the birthday picker', () => {

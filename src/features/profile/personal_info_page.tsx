@@ -13,9 +13,11 @@ import { IsoDateTime } from '../../core/utils/iso_date_time';
 import { useNotifier } from '../../core/utils/use_notifier';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
+import { DisplayError } from '../../core/view/widgets/display_error';
 import { locator, RestClientKey } from '../../locator';
 import { PageAppBar } from '../../core/view/widgets/page_app_bar';
-import { RetryOrSignIn } from '../authorization/retry_or_sign_in';
+import { AuthorizeUserPage } from '../authorization/authorize_user_page';
+import { useSignedIn } from '../authorization/use_signed_in';
 import { DatePickerDialog } from './date_picker_dialog';
 import { DeleteAccountButton } from './delete_account_button';
 import { PersonalInfoProvider } from './personal_info_provider';
@@ -47,9 +49,14 @@ export function PersonalInfoPage() {
     return () => provider.dispose();
   }, [provider]);
   useNotifier(provider);
+  // A load or a save answered 401 ends the session: the prompt, and once signed in again the
+  // profile loads, while what was typed here is still held for the next save.
+  const signedIn = useSignedIn(() => provider.fetchProfile().catch(discard));
 
   let body;
-  if (provider.busy) {
+  if (!signedIn) {
+    body = <AuthorizeUserPage />;
+  } else if (provider.busy) {
     body = (
       <View style={styles.centre}>
         <AppProgressIndicator />
@@ -57,7 +64,7 @@ export function PersonalInfoPage() {
     );
   } else if (provider.profile === null) {
     // Nothing to show without the profile: the first load failed.
-    body = <RetryOrSignIn onRetry={() => provider.fetchProfile()} />;
+    body = <DisplayError onRetry={() => provider.fetchProfile()} />;
   } else {
     body = (
       <ScrollView persistentScrollbar keyboardShouldPersistTaps="handled">
