@@ -503,6 +503,12 @@ const addressFormRow: ScreenCase = {
     await expect(form.getByLabel('Название')).toHaveValue(NEW_TITLE);
     await expect(form.getByLabel('Адрес', { exact: true })).toHaveValue(NEW_ADDRESS);
     await expect(form.getByRole('switch', { name: 'Основной адрес?' })).toBeChecked();
+    if (kind === 'status401') {
+      // Closed, the form leaves the book, whose reload finds the session gone.
+      await page.mouse.click(195, 100);
+      await expectSignInPrompt(page, homeAddress(page));
+      return '"Произошла ошибка"; the form keeps what was typed; closed, the sign-in prompt';
+    }
     return '"Произошла ошибка"; the form stays open with what was typed';
   },
   // The save again: once more from the form kept open, or anew when the form closed unsaved.

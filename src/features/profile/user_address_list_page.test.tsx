@@ -164,6 +164,17 @@ describe('the address book page', () => {
     expect(addressRequests()).toEqual(['GET /api/user/addresses/', 'GET /api/user/addresses/']);
   });
 
+  test('a reload answered 401 under the list: the prompt in its place', async () => {
+    await renderPage();
+    await (await AuthStorage.getInstance()).deleteToken();
+    shop.server.addFault({ path: '/api/user/addresses/', status: 401, times: 1 });
+    await act(async () => {
+      await screen.getByTestId('address-list').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByRole('button', { name: texts().loginAction })).toBeTruthy();
+    expect(screen.queryByText('Дом')).toBeNull();
+  });
+
   test('pull-to-refresh after a network failure keeps the old list', async () => {
     await renderPage();
     shop.server.addFault({ path: '/api/user/addresses/', status: 503, times: 1 });

@@ -8,6 +8,7 @@ import { AppProviders, type AppHolders } from '../../core/view/app/app_providers
 import { fixedSession, startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
+import { HeldAnswers } from '../../../test/held_answers';
 import { settle } from '../../../test/settle';
 import { WishlistPage } from './wishlist_page';
 
@@ -145,6 +146,20 @@ describe('signed in', () => {
       expect(cards()).toEqual(likedTitles);
     },
   );
+
+  test('a first load answered 401: the prompt with the title, not the error view', async () => {
+    shop.server.addFault({ path: '/api/client/products', status: 401, times: 1 });
+    const held = new HeldAnswers();
+    held.hold(shop.client, 'getWishlist');
+    await renderPage();
+    // What the request interceptor does before the holder hears of the 401: the session goes.
+    Object.assign(holders.auth, { isSignIn: false });
+    await act(async () => held.release(0));
+    held.restore();
+    await settle(shop.server);
+    expect(screen.getByText(texts().loginOrRegisterMessage)).toBeTruthy();
+    expect(screen.queryByText(texts().noInternetConnection)).toBeNull();
+  });
 
   test('pull-to-refresh shows the placeholder, then the fresh list', async () => {
     await renderPage();
