@@ -490,3 +490,23 @@ for (const [name, c] of doubleCases) {
     expect(await sent(server, c.request.method, c.request.path)).toHaveLength(1);
   });
 }
+
+test('a 401 on one account page: the profile and wishlist tabs show the prompt when next seen', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, DEMO_PHONE);
+  await tab(page, 'Профиль').click();
+  await expect(button(page, 'Мерген Аманов')).toBeVisible();
+  await server.fault({ method: 'GET', path: '/api/user/addresses/', status: 401, times: 1 });
+  await button(page, 'Адреса').click();
+  await expect(button(page, 'У меня есть аккаунт, войти')).toBeVisible();
+  await button(page, 'Назад').click();
+  await expect(button(page, 'У меня есть аккаунт, войти')).toBeVisible();
+  await expect(button(page, 'Мерген Аманов')).toHaveCount(0);
+  await expect(button(page, 'Выйти из аккаунта')).toHaveCount(0);
+  await tab(page, 'Избранные').click();
+  await expect(
+    page.getByText('Войдите в учетную запись или зарегестрируйтесь для получения доступа'),
+  ).toBeVisible();
+});
