@@ -169,16 +169,14 @@ const registration: ScreenCase = {
       await button(registrationPage(page), 'Создать аккаунт').click();
     }
   },
-  // Off to the terms page in the browser while the answer is on its way, and back: the answer
-  // then opens the code page once. (A page closed meanwhile is left alone by its answer; the
-  // unit tests of the account pages cover that, as a press on a new page waits for it.)
+  // Back out while the answer is on its way, then register again from a new page: only that
+  // page's answer opens the code page, the late one of the page that closed opens none.
   leaveAndReturn: async (page) => {
-    const terms = page.context().waitForEvent('page');
-    await registrationPage(page).getByRole('link', { name: 'Условия использования' }).click();
-    const opened = await terms;
-    await opened.close();
-    await page.bringToFront();
-    await expect(registrationPage(page)).toBeVisible();
+    await button(registrationPage(page), 'Назад').click();
+    await button(page, 'Создать новый аккаунт').click();
+    await fillRegistration(page);
+    await button(registrationPage(page), 'Создать аккаунт').click();
+    await expect(confirmPage(page)).toBeVisible();
   },
 };
 
