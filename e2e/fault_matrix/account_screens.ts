@@ -360,7 +360,8 @@ const personalData: ScreenCase = {
   screen: 'personal data',
   signedIn: true,
   needsSession: true,
-  main: [{ method: 'GET', path: '/api/user/profile' }],
+  // The profile tab beneath asks for the same path first; its request passes.
+  main: [{ method: 'GET', path: '/api/user/profile', skip: 1 }],
   requiredMember: 'data.id',
   open: async (page) => {
     await page.goto('/profile/edit');
@@ -374,11 +375,10 @@ const personalData: ScreenCase = {
     return expectNetworkError(page, personalPhone(page));
   },
   recover: retry,
-  // Another tab and back: the profile tab keeps the page on its stack. (The profile header below
-  // asks for the same path first, so the slow answer may be its.)
+  // Back to the profile tab and in again through its header.
   leaveAndReturn: async (page) => {
-    await tab(page, 'Главная').click();
-    await tab(page, 'Профиль').click();
+    await button(page, 'Назад').click();
+    await profileName(page).click();
   },
 };
 
@@ -392,7 +392,8 @@ const wishlist: ScreenCase = {
   screen: 'wishlist',
   signedIn: true,
   needsSession: true,
-  main: [{ method: 'GET', path: '/api/client/products' }],
+  // The home tab's product rows use the same path, without the like filter.
+  main: [{ method: 'GET', path: '/api/client/products', queryHas: 'is_liked' }],
   requiredMember: 'data.products.0.id',
   open: async (page) => {
     await page.goto('/wishlists');
