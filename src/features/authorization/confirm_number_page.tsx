@@ -14,6 +14,7 @@ import { AccountScreenFields } from './account_screen_fields';
 import { ResendButton } from './resend_button';
 import { SmsCodeField } from './sms_code_field';
 import { RESEND_SECONDS, useResendCountdown } from './use_resend_countdown';
+import { useStillOpen } from './use_still_open';
 
 /**
  * Completes a registration with the code sent by SMS to the number just registered. The number
@@ -26,6 +27,7 @@ export function ConfirmNumberPage() {
   const [fields] = useState(() => new AccountScreenFields(auth, []));
   const { seconds, canResend, resendCode } = useResendCountdown(RESEND_SECONDS);
   const verifying = useRef(false);
+  const stillOpen = useStillOpen();
 
   const verify = async (code: string) => {
     // A code completed again while one is checked waits for that answer: it is ignored.
@@ -37,7 +39,8 @@ export function ConfirmNumberPage() {
     } finally {
       verifying.current = false;
     }
-    if (auth.isSignIn) router.goNamed('homepage');
+    // Signed in all the same; a page that has gone takes no one anywhere.
+    if (auth.isSignIn && stillOpen()) router.goNamed('homepage');
   };
 
   const resend = () => {

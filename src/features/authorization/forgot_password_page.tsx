@@ -20,6 +20,7 @@ import { PhoneNumberField } from './phone_number_field';
 import { useFrontScreenFields } from './use_front_screen_fields';
 import { useMessageAfterClose } from './use_message_after_close';
 import { useResendCountdown } from './use_resend_countdown';
+import { useStillOpen } from './use_still_open';
 
 /** "993" and the eight national digits. */
 const PHONE_LENGTH = 11;
@@ -38,6 +39,7 @@ export function ForgotPasswordPage() {
   // This page's own requests: while one runs, the page starts no other.
   const running = useRef(0);
   const showAfterClose = useMessageAfterClose();
+  const stillOpen = useStillOpen();
 
   useFrontScreenFields(() => fields.putInFront());
 
@@ -63,7 +65,13 @@ export function ForgotPasswordPage() {
   const changePassword = async () => {
     if (running.current > 0) return;
     await own(() => auth.resetPassword());
-    if (auth.busy || auth.error) {
+    const failed = auth.busy || auth.error !== null;
+    if (!stillOpen()) {
+      // The page has gone: the customer still learns that the password did change.
+      if (!failed) AppSnackBar.show(S.current.passwordChanged);
+      return;
+    }
+    if (failed) {
       AppSnackBar.show(S.current.errorOccured);
       return;
     }

@@ -41,6 +41,22 @@ describe('signing in', () => {
     if (phone !== null) expect(login().getByLabelText(S().phoneNumber).props.value).toBe(phone);
   });
 
+  // Whatever went wrong with the answer, the customer is told the sign-in failed.
+  test.each([
+    ['an answer that is not JSON', '<html>'],
+    ['an answer without the token', '{"data":{"user":{"id":1}}}'],
+  ])('%s: the message, still signed out', async (_, body) => {
+    app.server.addFault({ path: '/api/auth/login', body, times: 1 });
+    const holders = await app.open('auth');
+    typeInto(login(), S().phoneNumber, '65123456');
+    typeInto(login(), S().passwordHint, DEMO_PASSWORD);
+    fireEvent.press(signInButton());
+    await settle(app.server);
+    expect(screen.getByText(S().incorrectPhoneOrPassword)).toBeTruthy();
+    expect(app.currentPage()).toBe('auth');
+    expect(holders.auth.isSignIn).toBe(false);
+  });
+
   test('the right password signs in, closes the page and forgets what was typed', async () => {
     const holders = await app.open('auth');
     typeInto(login(), S().phoneNumber, '+993 65 123456');

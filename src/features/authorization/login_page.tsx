@@ -18,6 +18,7 @@ import { FieldLabel } from './field_label';
 import { PasswordField } from './password_field';
 import { PhoneNumberField } from './phone_number_field';
 import { useFrontScreenFields } from './use_front_screen_fields';
+import { useStillOpen } from './use_still_open';
 
 /**
  * Sign-in with the phone number and the password. What is typed goes into the session holder;
@@ -29,6 +30,7 @@ export function LoginPage() {
   const router = useRouter();
   const [fields] = useState(() => new AccountScreenFields(auth, ['phone', 'password']));
   const signingIn = useRef(false);
+  const stillOpen = useStillOpen();
 
   useFrontScreenFields(() => fields.putInFront());
 
@@ -39,11 +41,17 @@ export function LoginPage() {
     // One request at a time: each answer is judged on its own.
     if (signingIn.current) return;
     signingIn.current = true;
+    // Without both fields nothing is sent, and nothing is said.
+    const sent = auth.phone !== null && auth.password !== null;
     try {
       await auth.signIn();
+    } catch (failure) {
+      // An answer that does not read as a session is a failed sign-in like any other.
+      if (!sent) throw failure;
     } finally {
       signingIn.current = false;
     }
+    if (!stillOpen()) return;
     Haptics.selectionAsync().catch(discard);
     if (!auth.isSignIn) {
       AppSnackBar.show(S.current.incorrectPhoneOrPassword, { onTop: true });

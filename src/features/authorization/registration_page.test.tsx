@@ -115,6 +115,31 @@ describe('a registration the server accepts', () => {
     expect(stack.slice(-2)).toEqual(['register', 'verify']);
   });
 
+  test('presses while its registration runs are ignored; a code check left running above is not', async () => {
+    const holders = await app.open('register');
+    fill({ name: 'Aman', phone: '61000001', password: 'gizlin12' });
+    app.server.addFault({ path: '/api/auth/register', delayMs: 200, times: 1 });
+    press();
+    press();
+    await until(() => app.currentPage() === 'verify');
+    expect(registrations()).toHaveLength(1);
+
+    // The code is checked slowly; the customer goes back and registers again meanwhile.
+    app.server.addFault({ path: '/api/auth/confirm', delayMs: 1000, times: 1 });
+    fireEvent.changeText(
+      app.page('confirm-number-page').getByLabelText(S().confirmTitle),
+      '111111',
+    );
+    await until(() => app.sent('/api/auth/confirm').length === 1);
+    expect(holders.auth.busy).toBe(true);
+    act(() => app.router().pop());
+    await until(() => app.currentPage() === 'register');
+    press();
+    await until(() => app.currentPage() === 'verify');
+    expect(registrations()).toHaveLength(2);
+    await until(() => !holders.auth.busy);
+  });
+
   test('a picked region is sent and becomes the store-wide region', async () => {
     await app.open('register');
     const region: RegionModel = storeInfo().sortedRegistrationRegions[3];

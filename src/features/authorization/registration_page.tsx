@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Linking,
   StyleSheet,
@@ -36,6 +36,7 @@ import { FieldLabel } from './field_label';
 import { PasswordField } from './password_field';
 import { PhoneNumberField } from './phone_number_field';
 import { useFrontScreenFields } from './use_front_screen_fields';
+import { useStillOpen } from './use_still_open';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -105,6 +106,7 @@ export function RegistrationPage() {
   const [fields] = useState(() => new AccountScreenFields(auth, ['fullName', 'phone', 'password']));
   const [fullName, setFullName] = useState('');
   const [regionId, setRegionId] = useState<number | null>(null);
+  const stillOpen = useStillOpen();
 
   useFrontScreenFields(() => fields.putInFront());
 
@@ -116,8 +118,12 @@ export function RegistrationPage() {
   const setPhone = (phone: string) => fields.type('phone', phone);
   const setPassword = (password: string) => fields.type('password', password);
 
+  // This page's own registration: while it runs, presses are ignored. A request another account
+  // page left running (a code check on the page closed above) does not hold this button up.
+  const registering = useRef(false);
+
   const register = async (submittedPassword?: string) => {
-    if (auth.busy) return;
+    if (registering.current) return;
     const fromKeyboard = submittedPassword !== undefined;
     if (fromKeyboard) setPassword(submittedPassword);
     if (!auth.credsAreNotEmpty || shownRegion === undefined) {
@@ -129,8 +135,15 @@ export function RegistrationPage() {
       return;
     }
     chooseRegion(storeInfoHolder, shownRegion);
-    await auth.register();
-    if (auth.busy || auth.error) {
+    registering.current = true;
+    try {
+      await auth.register();
+    } finally {
+      registering.current = false;
+    }
+    // Left before the answer: a registration the server took is sent again from a new page.
+    if (!stillOpen()) return;
+    if (auth.error) {
       const message = getErrorMessage(auth);
       if (message !== null) AppSnackBar.show(message, { onTop: true });
       return;

@@ -26,6 +26,11 @@ function addressesOf(answer: string): Address[] {
  */
 export class AddressListProvider extends BusyNotifier {
   addresses: Address[] = [];
+  /**
+   * The last load failed, in transport or in its answer. Shown only while no address is loaded:
+   * an empty book is then not known to be empty.
+   */
+  loadFailed = false;
   /** Grows with every pick, so a load that was asked for before a pick knows it came too late. */
   private _picks = 0;
 
@@ -33,7 +38,7 @@ export class AddressListProvider extends BusyNotifier {
     super();
   }
 
-  /** The first load; a transport failure leaves the list as it was, without a word. */
+  /** The first load; a transport failure leaves the list as it was. */
   fetchAdressList(): Promise<void> {
     return quietLoad(this, () => this.load());
   }
@@ -59,7 +64,14 @@ export class AddressListProvider extends BusyNotifier {
 
   private async load(): Promise<void> {
     const picksAtStart = this._picks;
-    const addresses = addressesOf(await this._client.getAddressList());
+    let addresses: Address[];
+    try {
+      addresses = addressesOf(await this._client.getAddressList());
+    } catch (failure) {
+      this.loadFailed = true;
+      throw failure;
+    }
+    this.loadFailed = false;
     this.addresses = addresses;
     if (this._picks !== picksAtStart) return;
     // With several marked main, the last one is the one the server means.

@@ -36,6 +36,8 @@ export function AddressPage({ address }: AddressPageProps) {
   const save = async () => {
     if (provider.busy) return;
     const outcome = isNew ? await provider.addAddress() : await provider.updateAddress();
+    // Closed before the answer came: closing again would close the form opened since.
+    if (provider.disposed) return;
     if (outcome === 'saved') close();
     // Kept open with what was typed, so nothing is lost; a form without a field says nothing.
     else if (outcome === 'failed') AppSnackBar.show(texts.errorOccured);
@@ -44,7 +46,7 @@ export function AddressPage({ address }: AddressPageProps) {
   const remove = async () => {
     if (provider.busy) return;
     await provider.deleteAddress();
-    close();
+    if (!provider.disposed) close();
   };
 
   return (

@@ -35,6 +35,9 @@ beforeEach(async () => {
   );
   holders.cart.authorized = true;
   holders.wishlist.authorized = true;
+  holders.auth.phone = '99365123456';
+  holders.auth.password = 'tovra2024';
+  await holders.auth.signIn();
 });
 
 const texts = () => S.current;
@@ -155,6 +158,25 @@ describe('saving', () => {
       'GET /api/user/profile',
       'POST /api/user/profile?_method=PATCH',
     ]);
+    expect(nameField().props.defaultValue).toBe('Новое имя');
+    await saveChanges();
+    expect(sentBodies().map((body) => body.name)).toEqual(['Новое имя', 'Новое имя']);
+  });
+
+  test('a save answered 401: the sign-in prompt; signed in again, the typed name is still there', async () => {
+    await renderPage();
+    fireEvent.changeText(nameField(), 'Новое имя');
+    // What the request interceptor does on a 401 answer: the stored session goes first.
+    await (await AuthStorage.getInstance()).deleteToken();
+    shop.server.addFault({ method: 'POST', path: '/api/user/profile', status: 401, times: 1 });
+    await saveChanges();
+    expect(screen.getByRole('button', { name: texts().loginAction })).toBeTruthy();
+    await act(async () => {
+      holders.auth.phone = '99365123456';
+      holders.auth.password = 'tovra2024';
+      await holders.auth.signIn();
+    });
+    await settle(shop.server);
     expect(nameField().props.defaultValue).toBe('Новое имя');
     await saveChanges();
     expect(sentBodies().map((body) => body.name)).toEqual(['Новое имя', 'Новое имя']);

@@ -16,6 +16,8 @@ import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
 import { DisplayError } from '../../core/view/widgets/display_error';
 import { locator, RestClientKey } from '../../locator';
 import { PageAppBar } from '../../core/view/widgets/page_app_bar';
+import { AuthorizeUserPage } from '../authorization/authorize_user_page';
+import { useSignedIn } from '../authorization/use_signed_in';
 import { DatePickerDialog } from './date_picker_dialog';
 import { DeleteAccountButton } from './delete_account_button';
 import { PersonalInfoProvider } from './personal_info_provider';
@@ -47,9 +49,14 @@ export function PersonalInfoPage() {
     return () => provider.dispose();
   }, [provider]);
   useNotifier(provider);
+  // A load or a save answered 401 ends the session: the prompt, and once signed in again the
+  // profile loads, while what was typed here is still held for the next save.
+  const signedIn = useSignedIn(() => provider.fetchProfile().catch(discard));
 
   let body;
-  if (provider.busy) {
+  if (!signedIn) {
+    body = <AuthorizeUserPage />;
+  } else if (provider.busy) {
     body = (
       <View style={styles.centre}>
         <AppProgressIndicator />
@@ -91,10 +98,12 @@ export function PersonalInfoBody() {
   if (profile === null) return null;
 
   const save = async () => {
+    // A second press before the page shows the save under way sends nothing more.
+    if (provider.busy) return;
     const saved = await provider.updatePersonalInfo();
     if (saved) profileUpdates.notifyListeners();
     // Nothing typed is lost: it stays held for the next try.
-    else AppSnackBar.show(texts.errorOccured);
+    else if (!provider.disposed) AppSnackBar.show(texts.errorOccured);
   };
   const label = (text: string) => <Text style={[textTheme.labelLarge, styles.label]}>{text}</Text>;
   const today = new Date();

@@ -112,14 +112,32 @@ describe('signed in', () => {
     expect(pushNamed).toHaveBeenCalledWith(route);
   });
 
-  test('a failed load shows the error view in the header; its retry loads the profile', async () => {
+  test.each([
+    ['unreachable', { status: 503 }],
+    ['answering with no JSON', { body: '<html>' }],
+    ['answering a profile without its id', { body: '{"data":{"name":"Мерген"}}' }],
+  ])('a server %s: the error view in the header; its retry loads the profile', async (_, fault) => {
     await signIn();
-    shop.server.addFault({ path: '/api/user/profile', status: 503, times: 1 });
+    shop.server.addFault({ path: '/api/user/profile', times: 1, ...fault });
     await renderPage();
     expect(screen.getByText(texts().noInternetConnection)).toBeTruthy();
     // The menu stays usable.
     expect(screen.getByRole('button', { name: texts().addresses })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: texts().refreshAction }));
+    await settle(shop.server);
+    expect(screen.getByText('Мерген Аманов')).toBeTruthy();
+  });
+
+  test('a load answered 401: the prompt and the rows for everyone; signing in again loads', async () => {
+    await signIn();
+    await renderPage();
+    // What the request interceptor does on a 401 answer: the stored session goes first.
+    await (await AuthStorage.getInstance()).deleteToken();
+    shop.server.addFault({ path: '/api/user/profile', status: 401, times: 1 });
+    act(() => profileUpdates.notifyListeners());
+    await settle(shop.server);
+    expect(rowTitles()).toEqual([texts().registerAction, texts().loginAction, ...allRows()]);
+    await act(() => signIn());
     await settle(shop.server);
     expect(screen.getByText('Мерген Аманов')).toBeTruthy();
   });

@@ -22,6 +22,7 @@ import { initializeApi, locator, RestClientKey } from '../../locator';
 import { useRouter } from '../../router/use_router';
 import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
+import { useSignedIn } from '../authorization/use_signed_in';
 import { LanguageDialog } from '../homepage/language_dialog';
 import { ProfileProvider } from './profile_provider';
 import { useOneAtATime } from './one_at_a_time';
@@ -78,13 +79,15 @@ export function ProfilePage() {
     };
   }, [auth, provider]);
   useNotifier(provider);
+  // Signing in again after a 401 ended the session notifies the session holder, which loads.
+  const signedIn = useSignedIn() && provider.authorized;
 
   return (
     <View style={styles.page}>
       <PageAppBar title={S.current.profile} back={false} white centerTitle={false} />
       <ScrollView contentContainerStyle={styles.content}>
-        {provider.authorized ? <ProfileHeader provider={provider} /> : <AuthorizeUserPage />}
-        <ProfileMenu provider={provider} />
+        {signedIn ? <ProfileHeader provider={provider} /> : <AuthorizeUserPage />}
+        <ProfileMenu provider={provider} signedIn={signedIn} />
       </ScrollView>
     </View>
   );
@@ -106,7 +109,8 @@ function ProfileHeader({ provider }: { provider: ProfileProvider }) {
       </View>
     );
   }
-  if (provider.error) {
+  // An answer that did not read as a profile leaves nothing to show either.
+  if (provider.error || provider.profile === null) {
     return (
       <View style={styles.header}>
         <DisplayError onRetry={() => provider.fetchProfile()} />
@@ -140,10 +144,9 @@ function ProfileHeader({ provider }: { provider: ProfileProvider }) {
   );
 }
 
-function ProfileMenu({ provider }: { provider: ProfileProvider }) {
+function ProfileMenu({ provider, signedIn }: { provider: ProfileProvider; signedIn: boolean }) {
   const router = useRouter();
   const texts = S.current;
-  const signedIn = provider.authorized;
   const svg = (icon: SvgGenImage, tinted = false) =>
     icon.svg({ height: 24, colorFilter: tinted ? { color: NEAR_BLACK } : undefined });
   const row = (icon: ReactNode, title: string, onTap: () => void) => (

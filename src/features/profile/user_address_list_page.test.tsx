@@ -2,18 +2,31 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { S } from '../../generated/l10n';
 import { Address } from '../../core/models/address';
+import { AuthProvider } from '../../core/services/auth_provider';
+import { AuthStorage } from '../../core/services/auth_storage';
 import { Preferences } from '../../core/services/preferences';
+import { ProfileStorage } from '../../core/services/profile_storage';
+import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
 import { BottomSheetModal } from '../../core/view/widgets/bottom_sheet_modal';
-import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  startShop,
+  type Shop,
+} from '../../core/view/widgets/widget_test_scope';
 import { locator } from '../../locator';
+import type { RestClient } from '../../core/services/rest_client';
+import { HeldAnswers } from '../../../test/held_answers';
 import { settle } from '../../../test/settle';
+import { until } from '../../../test/until';
 import { AddressPage } from './address_page';
 import { UserAddressListPage } from './user_address_list_page';
 import { registerFakeRouter } from '../../../test/fake_router';
 
 let shop: Shop;
 const { pop } = registerFakeRouter();
+let auth: AuthProvider;
 
 beforeAll(async () => {
   shop = await startShop();
@@ -21,10 +34,18 @@ beforeAll(async () => {
 
 afterAll(() => shop.server.close());
 
+async function signIn() {
+  auth.phone = DEMO_PHONE;
+  auth.password = DEMO_PASSWORD;
+  await auth.signIn();
+}
+
 beforeEach(async () => {
   await shop.reset();
   await locator.get(Preferences).clearAddress();
   pop.mockReset();
+  auth = new AuthProvider(shop.client, new ProfileStorage(), await AuthStorage.getInstance());
+  await signIn();
 });
 
 const texts = () => S.current;
@@ -34,10 +55,10 @@ const addressRequests = () => shop.apiRequests().filter((r) => r.includes('/user
 /** The element under a snack-bar host, as the app's root has one. */
 async function renderPage(element = <UserAddressListPage />, { withHost = true } = {}) {
   const view = render(
-    <>
+    <AppProviders holders={{ auth } as AppHolders}>
       {element}
       {withHost ? <AppSnackBarHost /> : null}
-    </>,
+    </AppProviders>,
   );
   await settle(shop.server);
   return view;
@@ -97,8 +118,8 @@ describe('the address book page', () => {
     expect(addressRequests().slice(before)).toEqual(['GET /api/user/addresses/']);
   });
 
-  test('a failed first load shows the empty page; its action opens the form, the list loads after', async () => {
-    shop.server.addFault({ path: '/api/user/addresses/', status: 503, times: 1 });
+  test('an account without addresses: the empty page; its action opens the form, the list loads after', async () => {
+    shop.server.addFault({ path: '/api/user/addresses/', body: '{"data":[]}', times: 1 });
     await renderPage();
     expect(screen.getByText(texts().addressesAreEmpty)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: texts().addressesAreEmptyAction }));
@@ -109,6 +130,48 @@ describe('the address book page', () => {
     expect(screen.queryByTestId('address-form')).toBeNull();
     expect(screen.getByText('Дача')).toBeTruthy();
     expect(screen.getByText('Дом')).toBeTruthy();
+  });
+
+  // An address book that did not load is not known to be empty.
+  test.each([
+    ['unreachable', { status: 503 }],
+    ['answering with no JSON', { body: '<html>' }],
+    ['answering an address without its text', { body: '{"data":[{"id":1,"is_main":1}]}' }],
+  ])(
+    'a server %s on the first load: the error view, no empty page; its retry loads',
+    async (_, fault) => {
+      shop.server.addFault({ path: '/api/user/addresses/', times: 1, ...fault });
+      await renderPage();
+      expect(screen.getByText(texts().noInternetConnection)).toBeTruthy();
+      expect(screen.queryByText(texts().addressesAreEmpty)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: texts().refreshAction }));
+      await settle(shop.server);
+      expect(screen.getByText('Дом')).toBeTruthy();
+    },
+  );
+
+  test('a session that a 401 ended: the sign-in prompt, whose sign-in loads the list', async () => {
+    // What the request interceptor leaves after a 401 answer: no stored session.
+    await (await AuthStorage.getInstance()).deleteToken();
+    shop.server.addFault({ path: '/api/user/addresses/', status: 401, times: 1 });
+    await renderPage();
+    expect(screen.getByRole('button', { name: texts().loginAction })).toBeTruthy();
+    expect(screen.queryByText(texts().noInternetConnection)).toBeNull();
+    await act(() => signIn());
+    await settle(shop.server);
+    expect(screen.getByText('Дом')).toBeTruthy();
+    expect(addressRequests()).toEqual(['GET /api/user/addresses/', 'GET /api/user/addresses/']);
+  });
+
+  test('a reload answered 401 under the list: the prompt in its place', async () => {
+    await renderPage();
+    await (await AuthStorage.getInstance()).deleteToken();
+    shop.server.addFault({ path: '/api/user/addresses/', status: 401, times: 1 });
+    await act(async () => {
+      await screen.getByTestId('address-list').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByRole('button', { name: texts().loginAction })).toBeTruthy();
+    expect(screen.queryByText('Дом')).toBeNull();
   });
 
   test('pull-to-refresh after a network failure keeps the old list', async () => {
@@ -137,6 +200,18 @@ describe('the picker', () => {
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(stored()?.title).toBe('Работа');
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  test('a session a 401 ended keeps the error view in the sheet, whose pages would open beneath it', async () => {
+    await (await AuthStorage.getInstance()).deleteToken();
+    shop.server.addFault({ path: '/api/user/addresses/', status: 401, times: 1 });
+    await renderPage(
+      <BottomSheetModal visible onDismiss={jest.fn()}>
+        <UserAddressListPage popOnTap />
+      </BottomSheetModal>,
+    );
+    expect(screen.getByText(texts().noInternetConnection)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: texts().loginAction })).toBeNull();
   });
 
   test('opened as a page, a tap stores the address and pops the page', async () => {
@@ -199,6 +274,33 @@ describe('the address form', () => {
     await settle(shop.server);
     expect(addressRequests()).toEqual(['PATCH /api/user/addresses/1/update']);
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, () => string, keyof RestClient]>([
+    ['a save', () => texts().save, 'updateAddress'],
+    ['a deletion', () => texts().deleteAction, 'deleteAddress'],
+  ])('%s answered after the form was closed closes nothing', async (_, button, request) => {
+    const held = new HeldAnswers();
+    held.hold(shop.client, request);
+    const close = jest.fn();
+    const sheet = (visible: boolean) => (
+      <AppProviders holders={{ auth } as AppHolders}>
+        <BottomSheetModal visible={visible} onDismiss={close} ownSnackBarHost>
+          <AddressPage address={home()} />
+        </BottomSheetModal>
+      </AppProviders>
+    );
+    const view = render(sheet(true));
+    fireEvent.press(form().getByRole('button', { name: button() }));
+    await until(() => held.calls.length === 1);
+    // The customer closes the form and opens it again before the answer comes.
+    view.rerender(sheet(false));
+    view.rerender(sheet(true));
+    await act(async () => held.release(0));
+    await settle(shop.server);
+    held.restore();
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByTestId('address-form')).toBeTruthy();
   });
 
   test('a deletion closes the form whatever its outcome', async () => {

@@ -10,8 +10,10 @@ import { discard } from '../../core/utils/guarded_zone';
 import { useNotifier } from '../../core/utils/use_notifier';
 import { AppIcon } from '../../core/view/widgets/app_icon';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
+import { DisplayError } from '../../core/view/widgets/display_error';
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
 import { locator, RestClientKey } from '../../locator';
+import { SignedInOnly } from '../authorization/signed_in_only';
 import { AddressCard } from './address_card';
 import { AddressListProvider } from './address_list_provider';
 import { AddressFormSheet } from './address_form_sheet';
@@ -37,7 +39,7 @@ export function UserAddressListPage({ popOnTap = false }: UserAddressListPagePro
     return () => provider.dispose();
   }, [provider]);
   useNotifier(provider);
-  const { close } = useCloseScreen();
+  const { inSheet, close } = useCloseScreen();
   const [adding, setAdding] = useState(false);
   const { textTheme } = useAppTheme();
   const texts = S.current;
@@ -93,6 +95,9 @@ export function UserAddressListPage({ popOnTap = false }: UserAddressListPagePro
         </TouchableRipple>
       </ScrollView>
     );
+  } else if (provider.loadFailed) {
+    // Not known to be empty: a failed load says so, and its retry loads again.
+    body = <DisplayError onRetry={() => provider.fetchAdressList()} />;
   } else {
     body = (
       <EmptyPageWithAction
@@ -110,7 +115,14 @@ export function UserAddressListPage({ popOnTap = false }: UserAddressListPagePro
   return (
     <View style={styles.page}>
       <PageAppBar title={texts.addresses} white />
-      {body}
+      {inSheet ? (
+        // In the checkout's picker the prompt would open the sign-in pages beneath the sheet.
+        body
+      ) : (
+        <SignedInOnly onSignedInAgain={() => provider.fetchAdressList().catch(discard)}>
+          {body}
+        </SignedInOnly>
+      )}
       <AddressFormSheet visible={adding} dismissible onClose={closeAddressModal} />
     </View>
   );

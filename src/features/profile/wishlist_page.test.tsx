@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { S } from '../../generated/l10n';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { shopHolders, startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
+import { HeldAnswers } from '../../../test/held_answers';
 import { settle } from '../../../test/settle';
 import { WishlistPage } from './wishlist_page';
 import { registerFakeRouter } from '../../../test/fake_router';
@@ -132,6 +133,20 @@ describe('signed in', () => {
       expect(cards()).toEqual(likedTitles);
     },
   );
+
+  test('a first load answered 401: the prompt with the title, not the error view', async () => {
+    shop.server.addFault({ path: '/api/client/products', status: 401, times: 1 });
+    const held = new HeldAnswers();
+    held.hold(shop.client, 'getWishlist');
+    await renderPage();
+    // What the request interceptor does before the holder hears of the 401: the session goes.
+    Object.assign(holders.auth, { isSignIn: false });
+    await act(async () => held.release(0));
+    held.restore();
+    await settle(shop.server);
+    expect(screen.getByText(texts().loginOrRegisterMessage)).toBeTruthy();
+    expect(screen.queryByText(texts().noInternetConnection)).toBeNull();
+  });
 
   test('pull-to-refresh shows the placeholder, then the fresh list', async () => {
     await renderPage();

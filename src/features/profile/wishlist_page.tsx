@@ -15,16 +15,22 @@ import { ProductCard } from '../../core/view/widgets/product_card';
 import { useRouter } from '../../router/use_router';
 import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
+import { useSignedIn } from '../authorization/use_signed_in';
 import { NextPageShimmer, ProductListShimmer } from '../products/product_list_shimmer';
 
 const WIDTH_DIVISOR = 2.2;
 /** A cell is 2.2 times as high as it is wide. */
 const CELL_HEIGHT_RATIO = 2.2;
 
-/** The wishlist tab: the liked products, or the sign-in prompt before a customer signed in. */
+/**
+ * The wishlist tab: the liked products, or the sign-in prompt before a customer signed in and
+ * once a 401 ended the session (a retry would load the likes of no one). Signing in again makes
+ * the body anew, which loads.
+ */
 export function WishlistPage() {
   const wishlist = useWishlistProvider();
-  if (!wishlist.authorized) return <AuthorizeUserPage title={S.current.wishlist} />;
+  const signedIn = useSignedIn();
+  if (!wishlist.authorized || !signedIn) return <AuthorizeUserPage title={S.current.wishlist} />;
   return (
     <View style={styles.page}>
       <PageAppBar title={S.current.wishlist} back={false} white centerTitle={false} />
