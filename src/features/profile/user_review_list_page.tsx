@@ -16,6 +16,7 @@ import { AppFonts } from '../../core/theme/app_fonts';
 import { discard } from '../../core/utils/guarded_zone';
 import { useNotifier } from '../../core/utils/use_notifier';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
+import { DisplayError } from '../../core/view/widgets/display_error';
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
@@ -45,6 +46,13 @@ export function UserReviewListPage() {
     content = (
       <View style={styles.loading}>
         <AppProgressIndicator />
+      </View>
+    );
+  } else if (provider.failed && provider.reviews.length === 0) {
+    // Nothing could be loaded: the empty page would tell the customer there are no reviews.
+    content = (
+      <View style={{ height: height / 1.25 }}>
+        <DisplayError onRetry={() => provider.fetchUserComments({ reset: true })} />
       </View>
     );
   } else if (provider.busy || provider.reviews.length > 0) {
