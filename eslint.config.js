@@ -17,6 +17,30 @@ module.exports = defineConfig([
     ],
   },
   {
+    // What a shopper downloads: the bundler keeps every export of a package index it is given.
+    files: ['src/**', 'index.js'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own module, e.g. 'date-fns/format'.",
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
+              message: 'Draw glyphs through AppIcon (src/core/view/widgets/app_icon.tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories can only use require().
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'plugins/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -2,7 +2,7 @@
 process.env.TZ = 'Asia/Ashgabat';
 
 const preset = require('jest-expo/android/jest-preset.js');
-const paperIcons = require('./paper_icon_modules');
+const paper = require('./paper_build');
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -28,9 +28,10 @@ module.exports = {
   moduleNameMapper: {
     // The browser build of axios cannot reach a local server from Node.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-    // Paper's icon module, as in the bundles (these come before the preset's own mappings).
+    // Paper as in the bundles (paper_build.js); these come before the preset's own mappings.
+    '^react-native-paper$': `<rootDir>/node_modules/${paper.indexPath}`,
     ...Object.fromEntries(
-      paperIcons.names.map((name) => [`^${escape(name)}$`, `<rootDir>/${paperIcons.target}`]),
+      paper.iconModules.map((name) => [`^${escape(name)}$`, `<rootDir>/${paper.iconSet}`]),
     ),
   },
 };

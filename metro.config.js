@@ -1,17 +1,25 @@
-// Expo's defaults, with react-native-paper's icon module sent to the app's own few glyphs.
+// Expo's defaults, with react-native-paper taken from one set of module files and its icon
+// module sent to the app's own few glyphs (paper_build.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const paperIcons = require('./paper_icon_modules');
+const paper = require('./paper_build');
 
-const paperIconNames = new Set(paperIcons.names);
-const paperIconSet = path.join(__dirname, paperIcons.target);
+const iconModules = new Set(paper.iconModules);
+const iconSet = path.join(__dirname, paper.iconSet);
 
 const config = getDefaultConfig(__dirname);
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  paperIconNames.has(moduleName)
-    ? { type: 'sourceFile', filePath: paperIconSet }
-    : context.resolveRequest(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (iconModules.has(moduleName)) return { type: 'sourceFile', filePath: iconSet };
+  const name = moduleName === 'react-native-paper' ? paper.indexPath : moduleName;
+  return context.resolveRequest(context, name, platform);
+};
+
+// A module's body runs when its export is first used rather than when the bundle starts: at
+// start-up only the modules the first page needs are evaluated.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

@@ -2,9 +2,10 @@
 // Builds the web export against a storefront address.
 //   node scripts/build_web.mjs [--out dist] [--url http://127.0.0.1:8080] [--if-stale]
 // --if-stale skips the build when the export is newer than every source and used the same address.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { expoExport } from './expo_export.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -35,6 +36,9 @@ function newestSource() {
     'index.js',
     'app.json',
     'app.config.js',
+    'babel.config.js',
+    'metro.config.js',
+    'paper_build.js',
     'package-lock.json',
   ]) {
     if (existsSync(path)) visit(path);
@@ -52,19 +56,10 @@ if (ifStale && existsSync(stamp)) {
 
 const startedAt = Date.now();
 console.log(`building the web export in ${out} against ${url}`);
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-  {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_STOREFRONT_URL: url,
-    },
-  },
-);
-if (result.status !== 0) process.exit(result.status ?? 1);
+try {
+  expoExport({ platform: 'web', outDir: out, storefrontUrl: url });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 writeFileSync(stamp, JSON.stringify({ url, builtAt: startedAt }));

@@ -21,9 +21,20 @@ type Run = {
   StoreInfoProvider: typeof import('./core/services/store_info_provider').StoreInfoProvider;
 };
 
-/** One process of the app, over what the device holds before it starts. */
-async function startProcess(device: { locale?: string; token?: string } = {}): Promise<Run> {
-  let run: Run | undefined;
+type Cloud = {
+  app: Record<string, jest.Mock>;
+  messaging: Record<string, jest.Mock>;
+};
+
+/**
+ * One process of the app, over what the device holds before it starts; `cloud` may set up the
+ * push service's mocks of this process first.
+ */
+async function startProcess(
+  device: { locale?: string; token?: string } = {},
+  cloud: (mocks: Cloud) => void = () => undefined,
+): Promise<Run & { cloud: Cloud }> {
+  let run: (Run & { cloud: Cloud }) | undefined;
   await jest.isolateModulesAsync(async () => {
     const storageModule = require('@react-native-async-storage/async-storage');
     const AsyncStorage = storageModule.default ?? storageModule;
@@ -31,7 +42,13 @@ async function startProcess(device: { locale?: string; token?: string } = {}): P
     if (device.locale)
       await AsyncStorage.setItem('tovra.active_locale', JSON.stringify(device.locale));
     if (device.token) SecureStore.__values.set('token', JSON.stringify({ token: device.token }));
+    const mocks: Cloud = {
+      app: require('@react-native-firebase/app'),
+      messaging: require('@react-native-firebase/messaging').getMessaging(),
+    };
+    cloud(mocks);
     run = {
+      cloud: mocks,
       main: require('./main'),
       locator: require('./locator'),
       S: require('./generated/l10n').S,
@@ -80,4 +97,33 @@ test('start-up finishes whether or not the regions have arrived, with one shared
   expect(storeInfo.regions).toEqual([]);
   expect(locator.locator.get(locator.RestClientKey)).toBe(storeInfo.client);
   expect(locator.locator.get(locator.HttpClientKey)).toBe(locator.httpClient());
+});
+
+describe('a push set-up that fails leaves push messages off and the app starts', () => {
+  test.each<[string, (mocks: Cloud) => void]>([
+    [
+      'the build has no push configuration',
+      ({ app }) =>
+        app.initializeApp.mockRejectedValue(
+          new Error("Missing or invalid FirebaseOptions property 'databaseURL'."),
+        ),
+    ],
+    [
+      'automatic initialisation fails',
+      ({ messaging }) => messaging.setAutoInitEnabled.mockRejectedValue(new Error('no service')),
+    ],
+  ])('%s', async (_case, failure) => {
+    // startUp resolves only once the root has been handed over.
+    const { S, locator, cloud } = await startProcess({}, failure);
+    expect(S.current.languageCode).toBe('ru');
+    expect(locator.locator.get(locator.RestClientKey)).toBeDefined();
+    expect(cloud.messaging.getInitialNotification).not.toHaveBeenCalled();
+    expect(cloud.messaging.requestPermission).not.toHaveBeenCalled();
+  });
+
+  test('with a working push service the message that opened the app is asked for', async () => {
+    const { cloud } = await startProcess();
+    expect(cloud.app.initializeApp).toHaveBeenCalled();
+    expect(cloud.messaging.getInitialNotification).toHaveBeenCalled();
+  });
 });

@@ -34,9 +34,23 @@ function runApp(element: ReactElement): void {
   for (const listener of rootListeners) listener();
 }
 
+/**
+ * The push service's default app and its automatic initialisation. A build without a push
+ * configuration makes the service refuse its options; push messages then stay off and start-up
+ * goes on, since the app works the same without them.
+ */
+async function startCloudApp(): Promise<boolean> {
+  try {
+    await CloudApp.initialize();
+    await CloudApp.enableAutoInit();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function startUp(): Promise<void> {
-  await CloudApp.initialize();
-  await CloudApp.enableAutoInit();
+  const pushOn = await startCloudApp();
   LicenseRegistry.addLicense(() => ({
     packages: ['google_fonts'],
     // Read only when the licence list is shown.
@@ -50,7 +64,7 @@ export async function startUp(): Promise<void> {
   SystemUi.apply();
   locator.get(AppRouter).initialize();
   // Opens the page of the message that started the app, if any, before the root is shown.
-  await MessagingServiceInitializer.initialize();
+  if (pushOn) await MessagingServiceInitializer.initialize();
   runApp(createElement(Phoenix, null, createElement(App)));
 }
 

@@ -1,4 +1,5 @@
 import { getMessaging } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
@@ -44,6 +45,38 @@ test('the service asks for permission, keeps the token and listens to its topic'
   );
   expect(MessagingService.instance.token).toBe('push-token');
   expect(push.subscribeToTopic).toHaveBeenCalledWith('push-notification');
+});
+
+describe('the permission to notify', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Runs the service's set-up on an Android of `api` whose user answers `answer`. */
+  async function setUpOn(api: number, answer: string) {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+    await MessagingServiceInitializer.initialize();
+    await settle();
+    return ask;
+  }
+
+  test.each(['granted', 'denied', 'never_ask_again'])(
+    'Android 13 asks the user to allow notifications; answered %s, set-up goes on',
+    async (answer) => {
+      const ask = await setUpOn(33, answer);
+      expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      expect(push.requestPermission).not.toHaveBeenCalled();
+      expect(MessagingService.instance.token).toBe('push-token');
+      expect(push.subscribeToTopic).toHaveBeenCalledWith('push-notification');
+      expect(push.onMessage).toHaveBeenCalled();
+    },
+  );
+
+  test('before Android 13 notifications need no asking: only the service is asked', async () => {
+    const ask = await setUpOn(32, 'granted');
+    expect(ask).not.toHaveBeenCalled();
+    expect(push.requestPermission).toHaveBeenCalled();
+    expect(push.subscribeToTopic).toHaveBeenCalledWith('push-notification');
+  });
 });
 
 describe('the link of a message', () => {

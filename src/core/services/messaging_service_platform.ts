@@ -9,6 +9,7 @@ import {
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 /** A push message, as far as the app reads it. */
 export type PushMessage = {
@@ -36,22 +37,28 @@ export type PushMessaging = {
   getInitialNotification(): Promise<PushMessage | null>;
 };
 
+/** Android 13 (API 33) made posting notifications a permission the user grants at run time. */
+const NOTIFICATION_PERMISSION_API = 33;
+
 /** The cloud messaging service for the app's default app. */
 export function createPushMessaging(): PushMessaging {
   const messaging = getMessaging();
   return {
     handle: messaging,
     requestPermission: () =>
-      requestPermission(messaging, {
-        alert: true,
-        badge: true,
-        sound: true,
-        announcement: false,
-        carPlay: false,
-        criticalAlert: false,
-        provisional: false,
-        providesAppNotificationSettings: false,
-      }),
+      // On Android the service's own request answers "authorized" without asking anyone.
+      Platform.OS === 'android' && Number(Platform.Version) >= NOTIFICATION_PERMISSION_API
+        ? PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS)
+        : requestPermission(messaging, {
+            alert: true,
+            badge: true,
+            sound: true,
+            announcement: false,
+            carPlay: false,
+            criticalAlert: false,
+            provisional: false,
+            providesAppNotificationSettings: false,
+          }),
     getToken: () => getToken(messaging),
     subscribeToTopic: (topic) => subscribeToTopic(messaging, topic),
     // iOS reads these from the service's build configuration; Android never presents a

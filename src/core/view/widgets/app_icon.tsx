@@ -1,5 +1,6 @@
-import { Platform } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { GlyphView } from './glyph_view';
+
+export { GlyphView };
 
 /**
  * One glyph of the app's own drawing. `fill` paths are filled, a sub-path inside another cutting
@@ -135,34 +136,6 @@ export const GLYPHS: Readonly<Record<AppIconName, Glyph>> = {
     ],
   },
 };
-
-/** Glyphs are pictures beside a labelled control: screen readers skip them. */
-const hidden =
-  Platform.OS === 'web'
-    ? ({ 'aria-hidden': true } as const)
-    : ({
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-      } as const);
-
-/** `glyph` drawn `size` wide and high in `color`. */
-export function GlyphView({ glyph, size, color }: { glyph: Glyph; size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox={glyph.viewBox} pointerEvents="none" {...hidden}>
-      {glyph.fill ? <Path d={glyph.fill.join(' ')} fill={color} fillRule="evenodd" /> : null}
-      {glyph.line ? (
-        <Path
-          d={glyph.line.join(' ')}
-          fill="none"
-          stroke={color}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ) : null}
-    </Svg>
-  );
-}
 
 export type AppIconProps = {
   name: AppIconName;

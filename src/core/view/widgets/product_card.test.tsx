@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { S } from '../../../generated/l10n';
 import type { CardProductModel } from '../../models/card_product_model';
@@ -94,6 +94,36 @@ describe('ProductCard add to cart', () => {
     await waitFor(() => expect(shop.cart.cart.productsCount).toBe(before + 1));
     expect(shop.apiRequests()).toContain(
       `POST /api/cart/add?product_id=${withVariants.id}&quantity=1&variant_id=${answer.data[chosen].id}`,
+    );
+  });
+
+  test('with variants: the tapped tile is busy while its add runs; a second tap adds nothing', async () => {
+    const answer = JSON.parse(await shop.client.getProductVariants(withVariants.id)) as {
+      data: { stock: number; properties: { value: { title: { ru: string } } }[] }[];
+    };
+    const titleOf = (variant: (typeof answer.data)[number]) => variant.properties[0].value.title.ru;
+    // The first tile of its title, in stock, and a tile of another title.
+    const inStock = answer.data.find(
+      (variant) =>
+        variant.stock > 0 && answer.data.find((v) => titleOf(v) === titleOf(variant)) === variant,
+    )!;
+    const first = titleOf(inStock);
+    const second = titleOf(answer.data.find((variant) => titleOf(variant) !== first)!);
+    shop.server.addFault({ method: 'POST', path: '/api/cart/add', delayMs: 400, times: 1 });
+    renderCard(withVariants);
+    fireEvent.press(addButton());
+    const tile = async (name: string) => (await screen.findAllByRole('button', { name }))[0];
+    const chosen = await tile(first);
+    const other = await tile(second);
+    fireEvent.press(chosen);
+    fireEvent.press(other);
+    const busy = screen.getByRole('button', { name: first, busy: true });
+    expect(within(busy).getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: second, busy: true })).toBeNull();
+    expect(await screen.findByText(S.current.addedToCartAction)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(S.current.chooseVariant)).toBeNull());
+    expect(shop.apiRequests().filter((line) => line.startsWith('POST /api/cart/add'))).toHaveLength(
+      1,
     );
   });
 

@@ -102,9 +102,16 @@ function VariantList({
   useNotifier(provider);
   const services = useWidgetServices();
   const { textTheme } = useAppTheme();
+  // The tile whose add is running: the sheet stays open until it completes, and a second tap
+  // meanwhile must not add a second line.
+  const [adding, setAdding] = useState<number | null>(null);
+  const started = useRef(false);
   if (provider.isLoading) return <Spinner />;
 
-  const choose = (entry: ValueModel) => {
+  const choose = (entry: ValueModel, index: number) => {
+    if (started.current) return;
+    started.current = true;
+    setAdding(index);
     const cart = services.cart();
     const add = (async () => {
       await cart.addToCartFromCard(provider.product.id, entry.variantId);
@@ -117,21 +124,28 @@ function VariantList({
   return (
     <FlatList
       data={provider.variants}
+      extraData={adding}
       keyExtractor={(_entry, index) => String(index)}
       contentContainerStyle={styles.list}
-      renderItem={({ item }) => {
+      renderItem={({ item, index }) => {
         const title = item.title.value;
+        const busy = adding === index;
         return (
           <TouchableRipple
             accessibilityRole="button"
             accessibilityLabel={title}
-            onPress={() => choose(item)}
+            accessibilityState={{ busy }}
+            onPress={() => choose(item, index)}
             borderless
             style={styles.tile}
           >
             <View style={styles.tileRow}>
               <Text style={[textTheme.bodyMedium, styles.tileTitle]}>{title}</Text>
-              <AppIcon name="chevron-forward" size={20} color={AppColors.zink[500]} />
+              {busy ? (
+                <AppProgressIndicator size={20} strokeWidth={2} />
+              ) : (
+                <AppIcon name="chevron-forward" size={20} color={AppColors.zink[500]} />
+              )}
             </View>
           </TouchableRipple>
         );
