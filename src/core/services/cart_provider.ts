@@ -91,12 +91,15 @@ export class CartProvider extends SafeNotifier {
       this.notifyListeners();
       throw failure;
     } finally {
-      if (this.error?.response?.status === 401) {
-        this.cart = CartByRegionModel.empty();
-        this.error = null;
-        this.authorized = false;
-      }
+      if (this.error?.response?.status === 401) this.sessionEnded();
     }
+  }
+
+  /** The server no longer knows the session: the cart is dropped until the next sign-in. */
+  sessionEnded(): void {
+    this.cart = CartByRegionModel.empty();
+    this.error = null;
+    this.authorized = false;
   }
 
   private async load(): Promise<void> {

@@ -17,6 +17,7 @@ import { AccountAppBar } from '../authorization/account_app_bar';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
 import { CartPageBody } from './cart_page_body';
 import { CheckoutPage } from './checkout_page';
+import { CheckoutSheetLockScope, useNewCheckoutSheetLock } from './checkout_sheet_lock';
 import { OrderTotalsBar } from './order_totals_bar';
 
 /**
@@ -84,7 +85,10 @@ function CartBottomBar({ onOrder }: { onOrder: () => void }) {
   );
 }
 
-/** The order form over the whole app; only its own close action, the back key or an order closes it. */
+/**
+ * The order form over the whole app; only its own close action, the back key or an order closes
+ * it, and nothing while its order request runs.
+ */
 function CheckoutSheet({
   cart,
   onClosed,
@@ -94,16 +98,21 @@ function CheckoutSheet({
 }) {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
+  const lock = useNewCheckoutSheetLock();
   return (
     <BottomSheetModal
       visible={cart !== null}
-      onDismiss={onClosed}
+      onDismiss={() => {
+        if (!lock.held) onClosed();
+      }}
       dismissible={false}
       closeAction
       ownSnackBarHost
       style={[styles.sheet, { height: height - (insets?.top ?? 0) - 24 }]}
     >
-      {cart ? <CheckoutPage cart={cart} /> : null}
+      <CheckoutSheetLockScope lock={lock}>
+        {cart ? <CheckoutPage cart={cart} /> : null}
+      </CheckoutSheetLockScope>
     </BottomSheetModal>
   );
 }
