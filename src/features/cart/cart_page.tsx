@@ -15,7 +15,7 @@ import { DisplayError } from '../../core/view/widgets/display_error';
 import { S } from '../../generated/l10n';
 import { AccountAppBar } from '../authorization/account_app_bar';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
-import { CartPageBody } from './cart_page_body';
+import { CartPageBody, UnfoldedStoresScope, type UnfoldedStores } from './cart_page_body';
 import { CheckoutPage } from './checkout_page';
 import { CheckoutSheetLockScope, useNewCheckoutSheetLock } from './checkout_sheet_lock';
 import { OrderTotalsBar } from './order_totals_bar';
@@ -29,6 +29,7 @@ export function CartPage() {
   const { auth } = useAppHolders();
   // The cart the form was opened with; one form at a time.
   const [ordering, setOrdering] = useState<CartByRegionModel | null>(null);
+  const [unfolded] = useState<UnfoldedStores>(() => new Set());
 
   if (!cart.authorized) return <AuthorizeUserPage title={S.current.cart} />;
   if (!cart.busy && cart.error) {
@@ -37,7 +38,9 @@ export function CartPage() {
   return (
     <View style={styles.page}>
       <AccountAppBar title={S.current.cart} back={false} />
-      <View style={styles.body}>{CartPage.buildBody(cart)}</View>
+      <View style={styles.body}>
+        <UnfoldedStoresScope value={unfolded}>{CartPage.buildBody(cart)}</UnfoldedStoresScope>
+      </View>
       <CartBottomBar onOrder={() => setOrdering((open) => open ?? cart.cart)} />
       <CheckoutSheet cart={ordering} onClosed={() => setOrdering(null)} />
     </View>
