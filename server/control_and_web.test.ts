@@ -65,6 +65,21 @@ describe('test control', () => {
     expect((await testFetch(server.url + requestPath)).status).toBe(status);
   });
 
+  test.each([
+    ['data.title', (data: any) => data.title, undefined],
+    ['data.images.0', (data: any) => data.images.length, 'one less'],
+    ['data.no.such.member', (data: any) => data.title.ru, 'Платье летнее в цветочек'],
+  ])('an omit fault of "%s" deletes that member from the answer', async (omit, read, expected) => {
+    const before = (await testFetch(`${server.url}/api/client/products/1`)).json().data;
+    await addFault({ path: '/api/client/products/1', omit, times: 1 });
+    const faulted = await testFetch(`${server.url}/api/client/products/1`);
+    expect(faulted.status).toBe(200);
+    const data = faulted.json().data;
+    expect(read(data)).toBe(expected === 'one less' ? before.images.length - 1 : expected);
+    // The server's own record is untouched: the next answer is whole again.
+    expect((await testFetch(`${server.url}/api/client/products/1`)).json().data).toEqual(before);
+  });
+
   test('reset restores the seeded state and drops faults', async () => {
     const login = await testFetch(`${server.url}/api/auth/login`, {
       method: 'POST',

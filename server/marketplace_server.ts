@@ -17,7 +17,7 @@ import { registerProductRoutes } from './product_routes';
 import { registerProfileRoutes } from './profile_routes';
 import { Router } from './router';
 import { StaticFiles } from './static_files';
-import { TestControl, type Fault, type LoggedRequest } from './test_control';
+import { omitMember, TestControl, type Fault, type LoggedRequest } from './test_control';
 import { WebPages } from './web_pages';
 
 export type { Fault, LoggedRequest } from './test_control';
@@ -339,7 +339,13 @@ export async function startMarketplaceServer(
       apiRequest.params = match.params;
       try {
         const answer = await match.handler(apiRequest);
-        return sendJson(response, answer.status ?? 200, answer.body);
+        let body = answer.body;
+        if (fault?.omit !== undefined) {
+          // A copy: the answer may share objects with the server's state.
+          body = JSON.parse(JSON.stringify(body)) as unknown;
+          omitMember(body, fault.omit);
+        }
+        return sendJson(response, answer.status ?? 200, body);
       } catch (error) {
         if (error instanceof HttpError) return sendJson(response, error.status, error.body);
         throw error;

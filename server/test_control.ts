@@ -19,6 +19,11 @@ export interface Fault {
   /** Raw text sent instead of the normal answer, e.g. malformed JSON. */
   body?: string;
   delayMs?: number;
+  /**
+   * A dotted path into the JSON answer ("data.id", "data.products.0.price"): the handler answers as
+   * usual, then this member is deleted before the answer is sent.
+   */
+  omit?: string;
   /** How many matching requests it applies to; absent = every one. */
   times?: number;
   /** How many matching requests pass untouched before it applies; absent = none. */
@@ -78,5 +83,25 @@ export class TestControl {
       if (fault.times <= 0) this.faults.splice(index, 1);
     }
     return fault;
+  }
+}
+
+/**
+ * Deletes the member at a dotted path from a JSON value, in place; a number picks an element of a
+ * list, which is cut out. A path that leads nowhere leaves the value as it was.
+ */
+export function omitMember(value: unknown, dottedPath: string): void {
+  const steps = dottedPath.split('.');
+  let holder: unknown = value;
+  for (const step of steps.slice(0, -1)) {
+    if (holder === null || typeof holder !== 'object') return;
+    holder = (holder as Record<string, unknown>)[step];
+  }
+  const last = steps[steps.length - 1];
+  if (Array.isArray(holder)) {
+    const index = Number(last);
+    if (Number.isInteger(index) && index >= 0 && index < holder.length) holder.splice(index, 1);
+  } else if (holder !== null && typeof holder === 'object') {
+    delete (holder as Record<string, unknown>)[last];
   }
 }
