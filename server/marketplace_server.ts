@@ -87,8 +87,6 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Starts the fake marketplace: the REST API under "/api", its pictures, pages and the web export. */
 export async function startMarketplaceServer(
   options: MarketplaceServerOptions = {},
@@ -149,6 +147,10 @@ export async function startMarketplaceServer(
     if (method === 'POST' && path === '/__test/large-category') {
       // Until the next reset: a category of 200 products, for long lists.
       addLargeCategory(state.catalogue, 200);
+      return sendJson(response, 200, { ok: true });
+    }
+    if (method === 'POST' && path === '/__test/release') {
+      control.releaseDelays();
       return sendJson(response, 200, { ok: true });
     }
     if (path === '/__test/faults' && method === 'DELETE') {
@@ -306,9 +308,9 @@ export async function startMarketplaceServer(
     }
     control.record({ method, path, query: rawQuery, headers, body: rawBody.toString('utf8') });
 
-    const fault = control.take(method, path);
+    const fault = control.take(method, path, rawQuery);
     if (fault) {
-      if (fault.delayMs) await delay(fault.delayMs);
+      if (fault.delayMs) await control.delay(fault.delayMs);
       if (fault.status !== undefined || fault.body !== undefined) {
         const text = fault.body ?? JSON.stringify({ message: 'Injected fault' });
         return sendText(response, fault.status ?? 200, 'application/json; charset=utf-8', text);

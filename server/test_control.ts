@@ -15,9 +15,12 @@ export interface Fault {
   path?: string;
   /** Any path starting with this. */
   pathPrefix?: string;
+  /** Only requests whose raw query string contains this text, e.g. "limit=20". */
+  queryHas?: string;
   status?: number;
   /** Raw text sent instead of the normal answer, e.g. malformed JSON. */
   body?: string;
+  /** Holds the answer this long, or until the delays are released (POST /__test/release). */
   delayMs?: number;
   /**
    * A dotted path into the JSON answer ("data.id", "data.products.0.price"): the handler answers as
@@ -36,6 +39,7 @@ const LOG_LIMIT = 10000;
 export class TestControl {
   private log: LoggedRequest[] = [];
   private faults: Fault[] = [];
+  private waiting = new Set<() => void>();
 
   record(entry: LoggedRequest): void {
     this.log.push(entry);
@@ -54,22 +58,42 @@ export class TestControl {
     this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
   }
 
+  /** Waits out a fault's delay, which `releaseDelays` may end early. */
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.waiting.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.waiting.add(done);
+    });
+  }
+
+  /** Every answer held by a delay goes now. */
+  releaseDelays(): void {
+    for (const done of [...this.waiting]) done();
+  }
+
   clearFaults(): void {
     this.faults = [];
   }
 
   reset(): void {
+    this.releaseDelays();
     this.log = [];
     this.faults = [];
   }
 
   /** The first fault that applies to this request, counted down; undefined when none does. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, query = ''): Fault | undefined {
     const index = this.faults.findIndex((fault) => {
       // Preflights only fail when asked for by name, so a fault tests the request itself.
       if (fault.method === undefined ? method === 'OPTIONS' : fault.method !== method) return false;
       if (fault.path !== undefined && fault.path !== path) return false;
       if (fault.pathPrefix !== undefined && !path.startsWith(fault.pathPrefix)) return false;
+      if (fault.queryHas !== undefined && !query.includes(fault.queryHas)) return false;
       return true;
     });
     if (index === -1) return undefined;

@@ -17,7 +17,15 @@ export const FAULT_KINDS: readonly FaultKind[] = [
 ];
 
 /** A request of the screen, as the fake server's fault matching names it. */
-export type MainRequest = { method?: string; path?: string; pathPrefix?: string };
+export type MainRequest = {
+  method?: string;
+  path?: string;
+  pathPrefix?: string;
+  /** Only requests whose raw query contains this text (e.g. "limit=20"). */
+  queryHas?: string;
+  /** The first matching requests that pass untouched (another screen below sent them). */
+  skip?: number;
+};
 
 /** One row of the matrix: a screen, how to open it, and what it shows loaded and failed. */
 export interface ScreenCase {
@@ -65,19 +73,38 @@ const SERVER_FAULTS: Record<Exclude<FaultKind, 'offline' | 'missingMember'>, Par
   status500: { status: 500 },
   status401: { status: 401, body: JSON.stringify({ message: 'Unauthenticated.' }) },
   notJson: { status: 200, body: '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>' },
+  // Released as soon as the user is back (see slowCell).
   slow: { delayMs: 3000, times: 1 },
 };
 
-function matches(main: MainRequest, method: string, path: string): boolean {
+function matches(main: MainRequest, method: string, path: string, query: string): boolean {
   if (main.method !== undefined && main.method.toUpperCase() !== method) return false;
   if (main.path !== undefined && main.path !== path) return false;
   if (main.pathPrefix !== undefined && !path.startsWith(main.pathPrefix)) return false;
+  if (main.queryHas !== undefined && !query.includes(main.queryHas)) return false;
   return true;
 }
 
-const isMain = (row: ScreenCase, request: Request): boolean =>
-  request.method() !== 'OPTIONS' &&
-  row.main.some((main) => matches(main, request.method(), new URL(request.url()).pathname));
+/**
+ * Tells which requests of the page are the screen's main ones, counting off each entry's
+ * `skip` as the server does.
+ */
+function mainRequestWatcher(row: ScreenCase): (request: Request) => boolean {
+  const passed = row.main.map(() => 0);
+  return (request) => {
+    if (request.method() === 'OPTIONS') return false;
+    const url = new URL(request.url());
+    const index = row.main.findIndex((main) =>
+      matches(main, request.method(), url.pathname, url.search.slice(1)),
+    );
+    if (index === -1) return false;
+    if (passed[index] < (row.main[index].skip ?? 0)) {
+      passed[index] += 1;
+      return false;
+    }
+    return true;
+  };
+}
 
 async function signIn(page: Page): Promise<string> {
   const login = await page.request.post('/api/auth/login', {
@@ -157,16 +184,25 @@ async function liftFaults(page: Page): Promise<void> {
  */
 async function runCell(context: BrowserContext, row: ScreenCase, kind: FaultKind): Promise<string> {
   let { page, server, errors } = await freshPage(context, row.signedIn);
-  const offline = { hit: false };
+  let mainSent = 0;
+  const watchMain = mainRequestWatcher(row);
+  page.on('request', (request) => {
+    if (watchMain(request)) mainSent += 1;
+  });
   try {
     if (kind === 'offline') {
       // The connection drops just as the screen asks for its data, and stays down until lifted.
+      const isMain = mainRequestWatcher(row);
+      let dropped = false;
       await page.route(
-        (url) => row.main.some((main) => matches({ ...main, method: undefined }, '', url.pathname)),
+        (url) =>
+          row.main.some((main) =>
+            matches({ ...main, method: undefined }, '', url.pathname, url.search.slice(1)),
+          ),
         async (route) => {
-          if (!isMain(row, route.request())) return route.fallback();
-          if (!offline.hit) {
-            offline.hit = true;
+          if (!isMain(route.request())) return route.fallback();
+          if (!dropped) {
+            dropped = true;
             await context.setOffline(true);
           }
           await route.abort('internetdisconnected');
@@ -186,14 +222,7 @@ async function runCell(context: BrowserContext, row: ScreenCase, kind: FaultKind
       outcome = await row.expectFailure(page, kind);
       await expectNotBlank(page);
       await expectNoSpinner(page);
-      if (kind === 'offline') expect(offline.hit, 'the main request was sent offline').toBe(true);
-      else
-        expect(
-          (await server.requests()).some((request) =>
-            row.main.some((main) => matches(main, request.method, request.path)),
-          ),
-          'the main request reached the server',
-        ).toBe(true);
+      expect(mainSent, 'main requests sent').toBeGreaterThan(0);
       if (kind === 'status401' && row.signedIn) {
         await expect.poll(() => storedSession(page), { message: 'signed out locally' }).toBeNull();
       }
@@ -205,6 +234,7 @@ async function runCell(context: BrowserContext, row: ScreenCase, kind: FaultKind
       }
       if (kind === 'status401' && row.signedIn && row.needsSession) {
         // Signing in again: the screen opened afresh with a new session.
+        expect(errors, 'uncaught page errors').toEqual([]);
         await page.close();
         ({ page, server, errors } = await freshPage(context, true));
         await row.open(page, server);
@@ -224,7 +254,7 @@ async function runCell(context: BrowserContext, row: ScreenCase, kind: FaultKind
 
 /** Slow: the answer is still on its way while the user leaves the screen and comes back. */
 async function slowCell(page: Page, server: FakeMarketplace, row: ScreenCase): Promise<string> {
-  const sent = page.waitForRequest((request) => isMain(row, request));
+  const sent = page.waitForRequest(mainRequestWatcher(row));
   await row.open(page, server);
   const first = await sent;
   let arrived = false;
@@ -233,6 +263,8 @@ async function slowCell(page: Page, server: FakeMarketplace, row: ScreenCase): P
   });
   await row.leaveAndReturn(page);
   expect(arrived, 'the slow answer was still on its way when the user came back').toBe(false);
+  // The rest of the wait would prove nothing more: the answer goes now.
+  await page.request.post('/__test/release');
   await answer;
   await row.expectContent(page);
   await expectNotBlank(page);
