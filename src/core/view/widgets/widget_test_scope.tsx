@@ -11,6 +11,7 @@ import { locator, RestClientKey } from '../../../locator';
 import { CardProductModel } from '../../models/card_product_model';
 import type { JsonObject } from '../../models/codec';
 import { CartProvider } from '../../services/cart_provider';
+import { ChangeNotifier } from '../../services/change_notifier';
 import { Preferences } from '../../services/preferences';
 import { _RestClient, type RestClient } from '../../services/rest_client';
 import { AppSnackBarHost } from './app_snack_bar_host';
@@ -83,6 +84,14 @@ export async function startShop(): Promise<Shop> {
   };
 }
 
+/**
+ * A session holder that stays signed in or out: enough for widgets that only ask, and, as a
+ * notifier, for those that follow the session.
+ */
+export function fixedSession(signedIn: boolean): AuthProvider {
+  return Object.assign(new ChangeNotifier(), { isSignIn: signedIn }) as unknown as AuthProvider;
+}
+
 let pushed: PushNamed = () => undefined;
 
 /** Routes pushed by the widgets under test go to `pushNamed`; call once per test. */
@@ -110,7 +119,7 @@ export function WidgetTestScope({
 }) {
   useFakeRouter(pushNamed);
   const holders = {
-    auth: { isSignIn: signedIn } as AuthProvider,
+    auth: fixedSession(signedIn),
     cart: cart ?? ({} as CartProvider),
   } as AppHolders;
   return (
