@@ -1,40 +1,10 @@
-import type { Page } from '@playwright/test';
-
+import {
+  ABROAD_CHECKOUT as CHECKOUT,
+  fillAbroadForm as fillForm,
+  openAbroadForm as openForm,
+} from './buying_session';
 import { expect, test } from './fixtures';
-import { DEMO_PHONE, openApp } from './session';
-
-const CHECKOUT = '/api/client/abroad-orders/checkout';
-
-/** A one-pixel PNG. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function openForm(page: Page, phone?: string): Promise<void> {
-  await openApp(page, phone);
-  await page.goto('/profile/abroad-order-form');
-  await expect(page.getByRole('heading', { name: 'Запрос на товар' })).toBeVisible();
-}
-
-async function fillForm(page: Page): Promise<void> {
-  await page.getByLabel('Количество').fill('2');
-  await page.getByLabel('Заметка').fill('Синий, размер M');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Добавить изображение продукта' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'image_picker_photo.png',
-    mimeType: 'image/png',
-    buffer: PICTURE,
-  });
-  await expect(page.getByText('photo.png')).toBeVisible();
-  await page.getByRole('button', { name: 'Способ доставки' }).click();
-  await page.getByRole('menuitem', { name: 'На самолете' }).click();
-  await page.getByRole('button', { name: 'Способ оплаты' }).click();
-  await page.getByRole('menuitem', { name: '50% предоплата' }).click();
-}
+import { DEMO_PHONE } from './session';
 
 test('signed out, the form asks the customer to sign in', async ({ page }) => {
   await openForm(page);

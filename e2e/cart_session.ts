@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { seedCatalogue } from '../server/seed_catalogue';
 import { DEMO_PHONE, openApp, tab } from './session';
@@ -35,4 +35,30 @@ export async function unfoldStoreOf(page: Page, productId: number): Promise<void
   const product = seed.products.find((p) => p.id === productId)!;
   const store = seed.stores.find((s) => s.id === product.storeId)!;
   await page.getByRole('button', { name: `Магазин: ${store.title.ru}` }).click();
+}
+
+/** The cart holds one product and the order form is open over it. */
+export async function openCheckout(page: Page): Promise<void> {
+  await putInCart(page, cheapProduct.id);
+  await openCart(page);
+  await page.getByRole('button', { name: 'Перейти к заказу' }).click();
+  await expect(page.getByRole('heading', { name: 'Оформить заказ' })).toBeVisible();
+}
+
+export const orderButton = (page: Page) => page.getByRole('button', { name: 'Оформить заказ' });
+
+/** Address "Дом", the payment method (and bank), the courier. */
+export async function fillInCheckout(page: Page, payment: string, bank?: string): Promise<void> {
+  await page.getByRole('button', { name: 'Выбрать новый адрес' }).click();
+  await page.getByRole('button', { name: 'Дом', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Дом', exact: true })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Выберите подходящий способ оплаты' }).click();
+  await page.getByRole('menuitem', { name: payment }).click();
+  if (bank) {
+    await page.getByRole('button', { name: 'Выберите банк' }).click();
+    await page.getByRole('menuitem', { name: bank }).click();
+  }
+  await page.getByRole('button', { name: 'Информация о доставке' }).click();
+  await page.getByRole('button', { name: 'Курьер - 20.0 TMT' }).click();
+  await expect(page.getByText('Курьер - 20.0 TMT')).toBeVisible();
 }

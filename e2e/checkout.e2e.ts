@@ -1,34 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { cheapProduct, openCart, putInCart } from './cart_session';
+import { fillInCheckout, openCheckout, orderButton } from './cart_session';
 import { expect, test } from './fixtures';
 import { tab } from './session';
-
-/** The cart holds one product and the order form is open over it. */
-async function openForm(page: Page): Promise<void> {
-  await putInCart(page, cheapProduct.id);
-  await openCart(page);
-  await page.getByRole('button', { name: 'Перейти к заказу' }).click();
-  await expect(page.getByRole('heading', { name: 'Оформить заказ' })).toBeVisible();
-}
-
-const orderButton = (page: Page) => page.getByRole('button', { name: 'Оформить заказ' });
-
-/** Address "Дом", the payment method (and bank), the courier. */
-async function fillIn(page: Page, payment: string, bank?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Выбрать новый адрес' }).click();
-  await page.getByRole('button', { name: 'Дом', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Дом', exact: true })).toHaveCount(1);
-  await page.getByRole('button', { name: 'Выберите подходящий способ оплаты' }).click();
-  await page.getByRole('menuitem', { name: payment }).click();
-  if (bank) {
-    await page.getByRole('button', { name: 'Выберите банк' }).click();
-    await page.getByRole('menuitem', { name: bank }).click();
-  }
-  await page.getByRole('button', { name: 'Информация о доставке' }).click();
-  await page.getByRole('button', { name: 'Курьер - 20.0 TMT' }).click();
-  await expect(page.getByText('Курьер - 20.0 TMT')).toBeVisible();
-}
 
 const orderRequests = async (server: { requests(): Promise<{ path: string; method: string }[]> }) =>
   (await server.requests()).filter(
@@ -39,12 +11,12 @@ test('untouched, then filled in: a double click places one cash order and the or
   page,
   server,
 }) => {
-  await openForm(page);
+  await openCheckout(page);
   await orderButton(page).click();
   await expect(page.getByText('Выберите все параметры')).toBeVisible();
   expect(await orderRequests(server)).toEqual([]);
 
-  await fillIn(page, 'Наличные');
+  await fillInCheckout(page, 'Наличные');
   await orderButton(page).dblclick();
   await expect(page).toHaveURL(/\/profile\/orders$/);
   await expect(orderButton(page)).toHaveCount(0);
@@ -53,8 +25,8 @@ test('untouched, then filled in: a double click places one cash order and the or
 
 test('online with Halkbank: the bank’s page, paid, then the orders', async ({ page, server }) => {
   void server;
-  await openForm(page);
-  await fillIn(page, 'Онлайн', 'Халкбанк');
+  await openCheckout(page);
+  await fillInCheckout(page, 'Онлайн', 'Халкбанк');
   await orderButton(page).click();
   await expect(page).toHaveURL(/\/payment/);
   await expect(page.getByRole('heading', { name: 'Оплатить' })).toBeVisible();
@@ -82,8 +54,8 @@ const REFUSALS = [
 
 for (const { kind, payment, bank, text } of REFUSALS) {
   test(`a 422 answer to a ${kind} order: its message, the form stays`, async ({ page, server }) => {
-    await openForm(page);
-    await fillIn(page, payment, bank);
+    await openCheckout(page);
+    await fillInCheckout(page, payment, bank);
     await server.fault({
       method: 'POST',
       path: '/api/client/orders/newCheckout',

@@ -1,33 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { orderCard as card, openOrders, placeOrder } from './buying_session';
 import { expect, test } from './fixtures';
-import { DEMO_PHONE, openApp } from './session';
-
-/** The demo customer's session token, from the server's own sign-in. */
-async function token(page: Page): Promise<string> {
-  const login = await page.request.post('/api/auth/login', {
-    data: { phone: DEMO_PHONE, password: 'tovra2024' },
-  });
-  return ((await login.json()) as { data: { token: string } }).data.token;
-}
-
-/** Places a new order of one unit of product 19 through the API; its code, e.g. "TV-101000". */
-async function placeOrder(page: Page, paymentMethodId: number): Promise<string> {
-  const headers = { Authorization: `Bearer ${await token(page)}` };
-  await page.request.post('/api/cart/add?product_id=19&quantity=1', { headers });
-  const answer = await page.request.post('/api/client/orders/newCheckout', {
-    headers,
-    data: { address_id: 1, delivery_method_id: 1, payment_method_id: paymentMethodId, note: '' },
-  });
-  return ((await answer.json()) as { data: { code: string } }).data.code.toUpperCase();
-}
-
-async function openOrders(page: Page): Promise<void> {
-  await openApp(page, DEMO_PHONE);
-  await page.goto('/profile/orders');
-}
-
-const card = (page: Page, code: string) => page.getByRole('button', { name: `Заказ ${code}` });
 
 test('the order history and a delivered order', async ({ page }) => {
   await openOrders(page);
@@ -46,7 +20,8 @@ test('the order history and a delivered order', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Оставить отзыв' })).toHaveCount(2);
 });
 
-test('a new order paid by terminal cannot be changed', async ({ page }) => {
+test('a new order paid by terminal cannot be changed', async ({ page, server }) => {
+  void server;
   const code = await placeOrder(page, 2);
   await openOrders(page);
   await card(page, code).getByText('Сумма заказа:').click();
@@ -57,7 +32,9 @@ test('a new order paid by terminal cannot be changed', async ({ page }) => {
 
 test('a new cash order: plus adds a unit, minus at one asks to remove the line', async ({
   page,
+  server,
 }) => {
+  void server;
   const code = await placeOrder(page, 1);
   await openOrders(page);
   await card(page, code).getByText('Сумма заказа:').click();

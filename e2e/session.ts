@@ -18,6 +18,8 @@ export async function openApp(page: Page, phone?: string): Promise<void> {
     token = ((await login.json()) as { data: { token: string } }).data.token;
   }
   await page.addInitScript((stored) => {
+    // The app's document only: a frame (the bank's page) may be one that has no storage.
+    if (window !== window.top) return;
     localStorage.setItem('tovra.first_launch', 'false');
     if (stored !== null)
       localStorage.setItem('tovra.secure.token', JSON.stringify({ token: stored }));

@@ -105,13 +105,38 @@ describe('loading', () => {
     ['not JSON', 'oops'],
     ['without "data"', '{"message":"ok"}'],
     ['without a required member', '{"data":{"regions":[]}}'],
-  ])('an answer %s reaches the caller and leaves the cart', async (_, body) => {
-    server.addFault({ method: 'GET', path: '/api/newCart', status: 200, body });
-    const before = cart.cart;
-    await expect(cart.fetchCart()).rejects.toThrow();
-    expect(cart.busy).toBe(false);
+  ])(
+    'an answer %s reaches the caller, leaves the cart and is kept as the error',
+    async (_, body) => {
+      server.addFault({ method: 'GET', path: '/api/newCart', status: 200, body, times: 2 });
+      const before = cart.cart;
+      for (const load of [() => cart.fetchCart(), () => cart.refreshCart()]) {
+        await expect(load()).rejects.toThrow();
+        expect(cart.busy).toBe(false);
+        // Kept without a response, so the page offers its retry instead of an empty cart.
+        expect(cart.error).toBeInstanceOf(AxiosError);
+        expect(cart.error!.response).toBeUndefined();
+        expect(cart.cart).toBe(before);
+      }
+      await cart.fetchCart();
+      expect(cart.error).toBeNull();
+    },
+  );
+
+  test.each([
+    ['a load', 'GET', '/api/newCart', () => cart.fetchCart()],
+    ['a quiet reload', 'GET', '/api/newCart', () => cart.refreshCart()],
+    ['a change', 'PATCH', '/api/cart/increase/', () => cart.increase(lines()[0])],
+    ['a removal', 'DELETE', '/api/cart/remove/', () => cart.removeFromCard(lines()[0])],
+  ])('a 401 answer to %s ends the signed-in cart', async (_, method, pathPrefix, request) => {
+    await api.addProductToCart(plainId, null);
+    await cart.fetchCart();
+    cart.authorized = true;
+    server.addFault({ method, pathPrefix, status: 401, times: 1 });
+    await request();
+    expect(cart.authorized).toBe(false);
+    expect(cart.cart.regions).toEqual([]);
     expect(cart.error).toBeNull();
-    expect(cart.cart).toBe(before);
   });
 });
 

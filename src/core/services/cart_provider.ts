@@ -4,7 +4,7 @@ import type { JsonObject } from '../models/codec';
 import type { CartProductModel } from '../models/cart_product_model';
 import { Preferences } from './preferences';
 import type { RestClient } from './rest_client';
-import { BusyNotifier, type TransportFailure } from './safe_notifier';
+import { BusyNotifier, wrappedFailure, type TransportFailure } from './safe_notifier';
 
 /**
  * The signed-in customer's cart as the server last sent it. Nothing is changed locally: each
@@ -32,35 +32,64 @@ export class CartProvider extends BusyNotifier {
 
   /** The load the cart page waits for. */
   fetchCart(): Promise<void> {
-    return this.runLoad(() => this.load());
+    return this.settle(this.runLoad(() => this.load()));
   }
 
   /** A reload that leaves the cart page showing its content meanwhile. */
   refreshCart(): Promise<void> {
-    return this.runChange(() => this.load(), { notifyAtStart: false });
+    return this.settle(this.runChange(() => this.load(), { notifyAtStart: false }));
   }
 
   addToCartFromCard(productId: number, variantId?: number | null): Promise<void> {
-    return this.runChange(() => this._client.addProductToCart(productId, variantId ?? null));
+    return this.settle(
+      this.runChange(() => this._client.addProductToCart(productId, variantId ?? null)),
+    );
   }
 
   increase(line: CartProductModel): Promise<void> {
-    return this.runChange(() =>
-      this._client.increaseProductInCart(line.id, line.variant?.id ?? null),
+    return this.settle(
+      this.runChange(() => this._client.increaseProductInCart(line.id, line.variant?.id ?? null)),
     );
   }
 
   /** One unit less; the server finds the line by its id alone. */
   decrease(line: CartProductModel): Promise<void> {
-    return this.runChange(() => this._client.decreaseProductFromCart(line.id));
+    return this.settle(this.runChange(() => this._client.decreaseProductFromCart(line.id)));
   }
 
   /** Removes the line and, when the server took the removal, loads the cart again. */
   removeFromCard(line: CartProductModel): Promise<void> {
-    return this.runChange(async () => {
-      await this._client.removeProductFromCart(line.id);
-      await this.refreshCart();
-    });
+    return this.settle(
+      this.runChange(async () => {
+        await this._client.removeProductFromCart(line.id);
+        await this.refreshCart();
+      }),
+    );
+  }
+
+  /**
+   * What a request's outcome means beyond its own result. An answer that cannot be read is kept
+   * as `error` as well as passed on, so the page offers its retry instead of showing an empty
+   * cart that is not the customer's. A 401 has ended the session on this device: the cart is
+   * dropped and the page asks for a sign-in, after which the cart loads afresh.
+   */
+  private async settle(request: Promise<void>): Promise<void> {
+    try {
+      await request;
+    } catch (failure) {
+      this.error = wrappedFailure(failure, 'The cart answer could not be read');
+      this.notifyListeners();
+      throw failure;
+    } finally {
+      if (this.error?.response?.status === 401) this.sessionEnded();
+    }
+  }
+
+  /** The server no longer knows the session: the cart is dropped until the next sign-in. */
+  sessionEnded(): void {
+    this.cart = CartByRegionModel.empty();
+    this.error = null;
+    this.authorized = false;
   }
 
   private async load(): Promise<void> {

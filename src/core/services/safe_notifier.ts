@@ -94,3 +94,14 @@ export class BusyNotifier extends SafeNotifier {
 export function isTransportFailure(failure: unknown): failure is TransportFailure {
   return isAxiosError(failure);
 }
+
+/**
+ * A failure that is not the HTTP client's (an answer that cannot be read, a request that could not
+ * be made), kept the way a holder keeps the client's: `error` then offers the screen's retry. It
+ * has no request options and no response.
+ */
+export function wrappedFailure(failure: unknown, message: string): TransportFailure {
+  const error = new AxiosError(message);
+  if (failure instanceof Error) error.cause = failure;
+  return error;
+}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
+import { startShop, WidgetTestScope, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { settle } from '../../../test/settle';
 import { AbroadOrderDetailsPage } from './abroad_order_details_page';
 import { abroadOrderLeftToPay } from './abroad_order_left_to_pay';
@@ -37,7 +37,7 @@ function answerWith(changes: Record<string, unknown>) {
 }
 
 async function openPage() {
-  render(AbroadOrderDetailsPage.create(1));
+  render(<WidgetTestScope signedIn>{AbroadOrderDetailsPage.create(1)}</WidgetTestScope>);
   await settle(shop.server);
   await screen.findByText(/^(Итого \d+|Произошла ошибка)$/);
 }
@@ -55,7 +55,7 @@ function valueOf(label: string): string[] {
 
 test('the seeded order: its facts, its items and what it costs', async () => {
   shop.server.addFault({ method: 'GET', path: DETAILS, delayMs: 200, times: 1 });
-  render(AbroadOrderDetailsPage.create(1));
+  render(<WidgetTestScope signedIn>{AbroadOrderDetailsPage.create(1)}</WidgetTestScope>);
   expect(screen.getByRole('progressbar')).toBeTruthy();
   expect(await screen.findByText('AB-10001')).toBeTruthy();
   expect(screen.getByText('О заказе')).toBeTruthy();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { AppFonts } from '../../core/theme/app_fonts';
+import { useAuthProvider } from '../../core/view/app/app_providers';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
 import { S } from '../../generated/l10n';
 import { locator, RestClientKey } from '../../locator';
@@ -15,6 +16,7 @@ import {
   AbroadOrderDetailsProviderScope,
   useAbroadOrderDetailsProvider,
 } from './abroad_order_details_provider_scope';
+import { AuthorizeUserPage } from '../authorization/authorize_user_page';
 import { AbroadOrderDetailsView } from './abroad_order_details_view';
 import { ErrorView } from './error_view';
 
@@ -41,16 +43,17 @@ AbroadOrderDetailsPage.create = (id: number) => <AbroadOrderDetailsPage id={id} 
 
 function AbroadOrderDetailsScreen({ id }: { id: number }) {
   const provider = useAbroadOrderDetailsProvider();
+  const signedIn = useAuthProvider().isSignIn;
   const loaded = provider.status === AbroadOrderDetailsStatus.loaded ? provider.order : null;
   return (
     <View style={styles.page}>
       <PageAppBar title={S.current.aboutOrder} subtitle={loaded?.code.toUpperCase()} white />
-      {_buildBody(provider, id)}
+      {_buildBody(provider, id, signedIn)}
     </View>
   );
 }
 
-function _buildBody(provider: AbroadOrderDetailsProvider, id: number) {
+function _buildBody(provider: AbroadOrderDetailsProvider, id: number, signedIn: boolean) {
   switch (provider.status) {
     case AbroadOrderDetailsStatus.loading:
       return (
@@ -59,6 +62,8 @@ function _buildBody(provider: AbroadOrderDetailsProvider, id: number) {
         </View>
       );
     case AbroadOrderDetailsStatus.error:
+      // After a 401 the session is gone on the device and loading again could never succeed.
+      if (!signedIn) return <AuthorizeUserPage />;
       return <ErrorView message={provider.errorMessage} orderId={id} />;
     case AbroadOrderDetailsStatus.loaded:
       if (provider.order) return <AbroadOrderDetailsView order={provider.order} />;

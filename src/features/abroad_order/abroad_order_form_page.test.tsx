@@ -238,6 +238,18 @@ describe('sending', () => {
     await screen.findByText('Заказ успешно оформлен');
   });
 
+  test('a request that goes through after the form was left closes nothing', async () => {
+    await fillWhole();
+    shop.server.addFault({ method: 'POST', path: CHECKOUT, delayMs: 200, times: 1 });
+    fireEvent.press(send());
+    await until(() => screen.queryByRole('progressbar') !== null);
+    // The customer goes back while it is sent, and opens something else.
+    screen.unmount();
+    render(<AppSnackBarHost />);
+    await screen.findByText('Заказ успешно оформлен');
+    expect(router.pop).not.toHaveBeenCalled();
+  });
+
   test('a photo deleted from the device meanwhile asks for a new one', async () => {
     await fillWhole();
     mockFiles.clear();
@@ -247,6 +259,26 @@ describe('sending', () => {
     expect(block(0).getByRole('button', { name: 'Добавить изображение продукта' })).toBeTruthy();
     expect(shop.server.requests().filter((r) => r.path === CHECKOUT)).toHaveLength(0);
   });
+});
+
+test('a page text refused because the session ended locks the form', async () => {
+  shop.server.addFault({
+    method: 'GET',
+    path: '/api/pages/abroadOrders',
+    status: 401,
+    delayMs: 100,
+  });
+  render(
+    <AppProviders holders={{ auth: auth.holder } as AppHolders}>
+      <AbroadOrderFormPage />
+    </AppProviders>,
+  );
+  expect(screen.queryByTestId('abroad-form-sign-in')).toBeNull();
+  // The client's interceptor forgets the session before the failure reaches the form; nobody
+  // is told of it.
+  auth.isSignIn = false;
+  await until(() => screen.queryByTestId('abroad-form-sign-in') !== null);
+  expect(send().props.accessibilityState).toMatchObject({ disabled: true });
 });
 
 test('signed out, the form is dimmed under the way in; signed in again, it works as left', async () => {

@@ -65,6 +65,7 @@ export class AbroadOrderFormProvider extends ChangeNotifier {
   private readonly apiBaseUrl: string;
   private readonly files: PickedImageFiles;
   private readonly uploadTimeoutMs: number;
+  private _closed = false;
 
   products: readonly AbroadProductModel[] = [new AbroadProductModel()];
   productErrors: ReadonlyMap<number, ProductFieldErrors> = new Map([[0, new Map()]]);
@@ -85,8 +86,22 @@ export class AbroadOrderFormProvider extends ChangeNotifier {
     this.apiBaseUrl = options.apiBaseUrl ?? AppConfig.apiBaseUrl;
     this.files = options.files ?? pickedImageFiles;
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
-    // Without the text the form works all the same: a failure ends in the guarded zone.
-    this.fetchPageIngo().catch(discard);
+    // Without the text the form works all the same: a failure ends in the guarded zone. The form
+    // is drawn again all the same: a 401 answer has ended the session, and the form then locks.
+    this.fetchPageIngo().catch((failure: unknown) => {
+      this.notifyListeners();
+      discard(failure);
+    });
+  }
+
+  /** The form's screen has closed; a submission may still be under way. */
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  override dispose(): void {
+    this._closed = true;
+    super.dispose();
   }
 
   get selectedDeliveryMethod(): AbroadOrderDeliveryMethod | null {

@@ -22,7 +22,11 @@ import { HtmlText } from '../../core/view/widgets/html_text';
 
 type Router = ReturnType<typeof useRouter>;
 
-/** The send button's action; none while a request is under way or once one went through. */
+/**
+ * The send button's action; none while a request is under way or once one went through. A
+ * request that goes through after the customer has left the form is still confirmed, but closes
+ * nothing: the screen on top by then is another one.
+ */
 function onAbroadFormPressed(
   provider: AbroadOrderFormProvider,
   router: Router,
@@ -32,7 +36,7 @@ function onAbroadFormPressed(
     await provider.submitRequest();
     if (provider.errorMessage === null && provider.isSuccess) {
       AppSnackBar.show(S.current.orderSuccessfully);
-      router.pop();
+      if (!provider.closed) router.pop();
     }
   };
 }

@@ -15,8 +15,9 @@ import { DisplayError } from '../../core/view/widgets/display_error';
 import { S } from '../../generated/l10n';
 import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
-import { CartPageBody } from './cart_page_body';
+import { CartPageBody, UnfoldedStoresScope, type UnfoldedStores } from './cart_page_body';
 import { CheckoutPage } from './checkout_page';
+import { CheckoutSheetLockScope, useNewCheckoutSheetLock } from './checkout_sheet_lock';
 import { OrderTotalsBar } from './order_totals_bar';
 
 /**
@@ -28,6 +29,7 @@ export function CartPage() {
   const { auth } = useAppHolders();
   // The cart the form was opened with; one form at a time.
   const [ordering, setOrdering] = useState<CartByRegionModel | null>(null);
+  const [unfolded] = useState<UnfoldedStores>(() => new Set());
 
   if (!cart.authorized) return <AuthorizeUserPage title={S.current.cart} />;
   if (!cart.busy && cart.error) {
@@ -36,7 +38,9 @@ export function CartPage() {
   return (
     <View style={styles.page}>
       <PageAppBar title={S.current.cart} back={false} centerTitle={false} />
-      <View style={styles.body}>{CartPage.buildBody(cart)}</View>
+      <View style={styles.body}>
+        <UnfoldedStoresScope value={unfolded}>{CartPage.buildBody(cart)}</UnfoldedStoresScope>
+      </View>
       <CartBottomBar onOrder={() => setOrdering((open) => open ?? cart.cart)} />
       <CheckoutSheet cart={ordering} onClosed={() => setOrdering(null)} />
     </View>
@@ -84,7 +88,10 @@ function CartBottomBar({ onOrder }: { onOrder: () => void }) {
   );
 }
 
-/** The order form over the whole app; only its own close action, the back key or an order closes it. */
+/**
+ * The order form over the whole app; only its own close action, the back key or an order closes
+ * it, and nothing while its order request runs.
+ */
 function CheckoutSheet({
   cart,
   onClosed,
@@ -94,16 +101,21 @@ function CheckoutSheet({
 }) {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
+  const lock = useNewCheckoutSheetLock();
   return (
     <BottomSheetModal
       visible={cart !== null}
-      onDismiss={onClosed}
+      onDismiss={() => {
+        if (!lock.held) onClosed();
+      }}
       dismissible={false}
       closeAction
       ownSnackBarHost
       style={[styles.sheet, { height: height - (insets?.top ?? 0) - 24 }]}
     >
-      {cart ? <CheckoutPage cart={cart} /> : null}
+      <CheckoutSheetLockScope lock={lock}>
+        {cart ? <CheckoutPage cart={cart} /> : null}
+      </CheckoutSheetLockScope>
     </BottomSheetModal>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -115,10 +115,26 @@ function RegionBlock({
   );
 }
 
+/**
+ * The stores whose panels the customer has unfolded, kept by the page: a failed change of a line
+ * shows the error view until the reload after it, and the line is then still in sight.
+ */
+export type UnfoldedStores = Set<number>;
+
+const UnfoldedStoresContext = createContext<UnfoldedStores | null>(null);
+
+export const UnfoldedStoresScope = UnfoldedStoresContext.Provider;
+
 /** One store's lines, folded away until its header is tapped. */
 function StorePanel({ store }: { store: StoreProductListModel }) {
   const { textTheme } = useAppTheme();
-  const [expanded, setExpanded] = useState(false);
+  const unfolded = useContext(UnfoldedStoresContext);
+  const [expanded, setExpanded] = useState(() => unfolded?.has(store.id) ?? false);
+  const toggle = () => {
+    if (expanded) unfolded?.delete(store.id);
+    else unfolded?.add(store.id);
+    setExpanded(!expanded);
+  };
   const title = `${S.current.store}: ${store.title.value}`;
   return (
     <View>
@@ -126,7 +142,7 @@ function StorePanel({ store }: { store: StoreProductListModel }) {
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded }}
-        onPress={() => setExpanded((shown) => !shown)}
+        onPress={toggle}
         style={styles.storeHeader}
       >
         <View style={styles.storeHeaderRow}>

@@ -4,7 +4,9 @@ import { Modal } from 'react-native';
 import { seedCatalogue } from '../../../server/seed_catalogue';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
-import type { CartByRegionModel } from '../../core/models/cart_by_region_model';
+import { Address } from '../../core/models/address';
+import { CartByRegionModel } from '../../core/models/cart_by_region_model';
+import type { JsonObject } from '../../core/models/codec';
 import { ShippingMethodModel } from '../../core/models/shipping_method_model';
 import { Preferences } from '../../core/services/preferences';
 import type { AppHolders } from '../../core/view/app/app_providers';
@@ -12,6 +14,7 @@ import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope'
 import { S } from '../../generated/l10n';
 import { locator } from '../../locator';
 import { CartPage } from './cart_page';
+import { CheckoutPage } from './checkout_page';
 import {
   cartHolders,
   cartOf,
@@ -269,6 +272,68 @@ describe('placing the order', () => {
       expect(formOpen()).toBe(false);
     },
   );
+
+  test('while the order is sent the form stays, whatever closes it; the answer then shows', async () => {
+    shop.server.addFault({
+      method: 'POST',
+      path: '/api/client/orders/newCheckout',
+      delayMs: 200,
+      times: 1,
+    });
+    await openForm();
+    await fillIn('Наличные');
+    fireEvent.press(form().getByRole('button', { name: texts().createOrder }));
+    fireEvent.press(form().getByRole('button', { name: 'Закрыть' }));
+    expect(formOpen()).toBe(true);
+    await until(() => !formOpen());
+    await settle(shop.server);
+    expect(navigated).toEqual([['goNamed', 'orders', undefined]]);
+    expect(orderRequests()).toHaveLength(1);
+  });
+
+  test('a 401 answer closes the form and the cart asks for a sign-in', async () => {
+    shop.server.addFault({
+      method: 'POST',
+      path: '/api/client/orders/newCheckout',
+      status: 401,
+      times: 1,
+    });
+    await openForm();
+    await fillIn('Наличные');
+    await placeOrder();
+    expect(formOpen()).toBe(false);
+    expect(screen.getByText(texts().loginOrRegisterMessage)).toBeTruthy();
+    expect(navigated).toEqual([]);
+  });
+
+  test('a form of its own page left while the order is sent: the order counts, nothing moves', async () => {
+    await shop.client.addProductToCart(product.id, null);
+    const book = JSON.parse(await shop.client.getAddressList()) as { data: JsonObject[] };
+    await locator
+      .get(Preferences)
+      .saveAddress(Address.fromJson(book.data.find((address) => address.title === 'Дом')!));
+    holders = await cartHolders(shop);
+    holders.cart.cart = CartByRegionModel.fromJson(
+      (JSON.parse(await shop.client.getCart()) as { data: JsonObject }).data,
+    );
+    const page = render(
+      <CartTestScope holders={holders}>
+        <CheckoutPage cart={holders.cart.cart} />
+      </CartTestScope>,
+    );
+    await settle(shop.server);
+    fireEvent.press(screen.getByRole('button', { name: texts().paymentMethodHint }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Наличные' }));
+    fireEvent.press(screen.getByRole('button', { name: texts().deliveryInfo }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Курьер - 20.0 TMT' }));
+    shop.server.addFault({ method: 'POST', path: '/api/client/orders/newCheckout', delayMs: 150 });
+    fireEvent.press(screen.getByRole('button', { name: texts().createOrder }));
+    page.unmount();
+    await settle(shop.server);
+    await until(() => holders.cart.cart.regions.length === 0);
+    expect(orderRequests()).toHaveLength(1);
+    expect(navigated).toEqual([]);
+  });
 
   test('while the order request runs, the payment and shipping fields are hidden; the bank stays', async () => {
     shop.server.addFault({

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { Address } from '../../core/models/address';
 import { CartByRegionModel } from '../../core/models/cart_by_region_model';
 import type { JsonObject } from '../../core/models/codec';
@@ -12,6 +10,7 @@ import type { RestClient } from '../../core/services/rest_client';
 import {
   isTransportFailure,
   BusyNotifier,
+  wrappedFailure,
   type TransportFailure,
 } from '../../core/services/safe_notifier';
 import type { StoreInfoProvider } from '../../core/services/store_info_provider';
@@ -134,7 +133,9 @@ export class CheckoutProvider extends BusyNotifier {
       });
       if (code === ONLINE) this.redirectUrl = redirectUrlOf(answer) ?? null;
     } catch (failure) {
-      this.error = isTransportFailure(failure) ? failure : wrapped(failure);
+      this.error = isTransportFailure(failure)
+        ? failure
+        : wrappedFailure(failure, 'The order could not be sent');
     }
     this.busy = false;
   }
@@ -158,11 +159,4 @@ function redirectUrlOf(answer: string): string | null | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** A failure before the request went out, kept like one of the HTTP client's: no response. */
-function wrapped(failure: unknown): TransportFailure {
-  const error = new AxiosError('The order could not be sent');
-  if (failure instanceof Error) error.cause = failure;
-  return error;
 }

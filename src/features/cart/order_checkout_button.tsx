@@ -11,6 +11,7 @@ import { S } from '../../generated/l10n';
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
 import { useCheckoutProvider } from './checkout_provider_scope';
+import { useCheckoutSheetLock } from './checkout_sheet_lock';
 import { OrderTotalsBar } from './order_totals_bar';
 
 /**
@@ -21,6 +22,7 @@ export function OrderCheckoutButton() {
   const provider = useCheckoutProvider();
   const { cart } = useAppHolders();
   const closeSheet = useEnclosingSheet();
+  const lock = useCheckoutSheetLock();
   const insets = useContext(SafeAreaInsetsContext);
   const texts = S.current;
 
@@ -30,9 +32,25 @@ export function OrderCheckoutButton() {
       AppSnackBar.show(texts.cartSelectAllParams);
       return;
     }
-    await provider.checkout();
+    // The sheet stays while the order is sent, so the answer is shown where it was asked for.
+    const sent = provider.checkout();
+    await (lock ? lock.holdDuring(sent) : sent);
+    if (provider.disposed) {
+      // The form was left meanwhile (a form opened by route): nothing of it is left to update.
+      if (!provider.error) cart.refreshCart().catch(discard);
+      return;
+    }
     const online = provider.paymentMethod?.code === 'online';
     const failure = provider.error;
+    const router = locator.get(AppRouter).instance;
+    if (failure?.response?.status === 401) {
+      // The session has ended: no order goes through before the customer signs in again, which
+      // the cart page now asks for.
+      if (closeSheet) closeSheet();
+      else router.pop();
+      cart.sessionEnded();
+      return;
+    }
     if (failure) {
       // 422 is also how the server refuses an order (an empty cart, the stock, an address
       // gone): only for an online payment does it mean the bank failed an accepted order.
@@ -40,7 +58,6 @@ export function OrderCheckoutButton() {
       AppSnackBar.show(bankFailed ? texts.bankApi422NotFound : texts.orderCheckoutError);
       return;
     }
-    const router = locator.get(AppRouter).instance;
     if (closeSheet) closeSheet();
     else router.pop();
     cart.refreshCart().catch(discard);

@@ -7,10 +7,12 @@ import { AppColors } from '../../core/theme/app_colors';
 import { AppFonts } from '../../core/theme/app_fonts';
 import { discard } from '../../core/utils/guarded_zone';
 import { MoneyText } from '../../core/utils/money_text';
+import { useAuthProvider } from '../../core/view/app/app_providers';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
 import { S } from '../../generated/l10n';
 import { locator, RestClientKey } from '../../locator';
 import { useRouter } from '../../router/use_router';
+import { AuthorizeUserPage } from '../authorization/authorize_user_page';
 import { ListTileProductCard } from '../cart/list_tile_product_card';
 import { OrderDetailsSection } from './order_details_section';
 import { OrderProvider } from './order_provider';
@@ -37,6 +39,7 @@ export function OrderPage({ order }: OrderPageProps) {
 
 function OrderScreen() {
   const provider = useOrderProvider();
+  const signedIn = useAuthProvider().isSignIn;
   // The title and the details keep the order that opened the page; the rest follows the server.
   const { order, data } = provider;
   let body;
@@ -46,6 +49,9 @@ function OrderScreen() {
         <AppProgressIndicator />
       </View>
     );
+  } else if (data === null && !signedIn) {
+    // After a 401 the session is gone on the device: opening the order again could not help.
+    body = <AuthorizeUserPage />;
   } else if (data === null) {
     body = (
       <View style={styles.centre}>

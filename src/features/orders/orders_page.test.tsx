@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { CardProductModel } from '../../core/models/card_product_model';
 import { Order } from '../../core/models/order';
-import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope';
+import { startShop, WidgetTestScope, type Shop } from '../../core/view/widgets/widget_test_scope';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
 import { OrdersPage } from './orders_page';
@@ -38,7 +38,11 @@ function answer(path: string, data: unknown[], next = false) {
 }
 
 async function openPage() {
-  render(<OrdersPage />);
+  render(
+    <WidgetTestScope signedIn>
+      <OrdersPage />
+    </WidgetTestScope>,
+  );
   await settle(shop.server);
 }
 
@@ -48,7 +52,11 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 
 test('both tabs wait for their lists, then show one card per order', async () => {
   shop.server.addFault({ method: 'GET', path: ORDERS, delayMs: 200, times: 1 });
-  render(<OrdersPage />);
+  render(
+    <WidgetTestScope signedIn>
+      <OrdersPage />
+    </WidgetTestScope>,
+  );
   expect(screen.getByTestId('regular-orders-loading')).toBeTruthy();
   expect(screen.getByTestId('abroad-orders-loading')).toBeTruthy();
   await settle(shop.server);

@@ -119,7 +119,7 @@ describe('failed first pages', () => {
     expect(provider.orders.data).toHaveLength(2);
   });
 
-  test('an unreadable regular answer goes on after the abroad list has loaded', async () => {
+  test('an unreadable regular answer is kept for the retry view and goes on after the abroad list has loaded', async () => {
     shop.server.addFault({
       method: 'GET',
       path: ORDERS,
@@ -130,18 +130,25 @@ describe('failed first pages', () => {
     await expect(provider.initialize()).rejects.toThrow();
     expect(provider.abroadOrders.data).toHaveLength(1);
     expect([provider.isLoadingOrders, provider.isLoadingAbroadOrders]).toEqual([false, false]);
+    // Kept for the retry view, so the tab does not read as "no orders".
+    expect(provider.ordersError).not.toBeNull();
+    await provider.fetchOrders();
     expect(provider.ordersError).toBeNull();
+    expect(provider.orders.data).toHaveLength(2);
   });
 
   test.each([
-    ['a transport failure', { status: 500 }, true],
-    ['an unreadable answer', { status: 200, body: '[]' }, false],
-  ])('%s of the abroad orders is silent', async (_, fault, kept) => {
+    ['a transport failure', { status: 500 }],
+    ['an unreadable answer', { status: 200, body: '[]' }],
+  ])('%s of the abroad orders goes nowhere but the retry view', async (_, fault) => {
     shop.server.addFault({ method: 'GET', path: ABROAD, ...fault, times: 1 });
     await provider.initialize();
     expect(provider.abroadOrders.data).toEqual([]);
-    expect(provider.abroadOrdersError !== null).toBe(kept);
+    expect(provider.abroadOrdersError).not.toBeNull();
     expect(provider.orders.data).toHaveLength(2);
+    await provider.fetchAbroadOrders();
+    expect(provider.abroadOrdersError).toBeNull();
+    expect(provider.abroadOrders.data).toHaveLength(1);
   });
 });
 

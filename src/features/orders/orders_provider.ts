@@ -5,6 +5,7 @@ import type { RestClient } from '../../core/services/rest_client';
 import {
   isTransportFailure,
   SafeNotifier,
+  wrappedFailure,
   type TransportFailure,
 } from '../../core/services/safe_notifier';
 
@@ -16,7 +17,8 @@ const firstPage = () => new PaginationModel({ next: true, current: 0, total: 0 }
 /**
  * The two order lists of the orders page, each loaded page by page. Each list has its own
  * first-page flag, so an overlapping load of the other list never ends its spinner early; a first
- * page that failed for want of a connection is kept as that list's error for its retry view.
+ * page that failed, or whose answer could not be read, is kept as that list's error for its retry
+ * view: an empty list would tell the customer there are no orders.
  */
 export class OrdersProvider extends SafeNotifier {
   isLoadingOrders = false;
@@ -25,7 +27,7 @@ export class OrdersProvider extends SafeNotifier {
   isLoadingMoreAbroadOrders = false;
   orders = new OrderListWithPagination({ data: [], pagination: firstPage() });
   abroadOrders = new AbroadOrderResponse({ data: [], pagination: firstPage() });
-  /** The transport failure of the last first-page load of the regular orders. */
+  /** The failure of the last first-page load of the regular orders. */
   ordersError: TransportFailure | null = null;
   /** The same for the abroad orders. */
   abroadOrdersError: TransportFailure | null = null;
@@ -58,8 +60,8 @@ export class OrdersProvider extends SafeNotifier {
   }
 
   /**
-   * The first page again (`reset`) or the next one. A transport failure keeps the list; of a
-   * first page it is kept as `ordersError`. Other failures go to the caller.
+   * The first page again (`reset`) or the next one. A failure keeps the list; of a first page it
+   * is kept as `ordersError`. Failures other than the HTTP client's also go to the caller.
    */
   async fetchOrders({ reset = true }: { reset?: boolean } = {}): Promise<void> {
     if (reset) {
@@ -85,6 +87,7 @@ export class OrdersProvider extends SafeNotifier {
           });
     } catch (failure) {
       if (!isTransportFailure(failure)) {
+        if (reset) this.ordersError = wrappedFailure(failure, 'The orders could not be read');
         done();
         throw failure;
       }
@@ -112,7 +115,11 @@ export class OrdersProvider extends SafeNotifier {
             pagination: page.pagination,
           });
     } catch (failure) {
-      if (reset && isTransportFailure(failure)) this.abroadOrdersError = failure;
+      if (reset) {
+        this.abroadOrdersError = isTransportFailure(failure)
+          ? failure
+          : wrappedFailure(failure, 'The abroad orders could not be read');
+      }
     }
     if (reset) this.isLoadingAbroadOrders = false;
     else this.isLoadingMoreAbroadOrders = false;

@@ -11,11 +11,13 @@ import {
 import { AppColors } from '../../core/theme/app_colors';
 import { discard } from '../../core/utils/guarded_zone';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
+import { useAuthProvider } from '../../core/view/app/app_providers';
 import { DisplayError } from '../../core/view/widgets/display_error';
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
 import { useRouter } from '../../router/use_router';
+import { AuthorizeUserPage } from '../authorization/authorize_user_page';
 
 /** The next page is asked for once the list is scrolled past this share of its extent. */
 const LOAD_MORE_AT = 0.67;
@@ -63,6 +65,7 @@ export function OrdersTabList<T>({
   testID,
 }: OrdersTabListProps<T>) {
   const router = useRouter();
+  const signedIn = useAuthProvider().isSignIn;
   if (isLoading) {
     return (
       <View style={styles.centre} testID={`${testID}-loading`}>
@@ -70,7 +73,10 @@ export function OrdersTabList<T>({
       </View>
     );
   }
-  if (items.length === 0 && failed) return <DisplayError onRetry={refresh} />;
+  if (items.length === 0 && failed) {
+    // After a 401 the session is gone on the device and a retry could never succeed.
+    return signedIn ? <DisplayError onRetry={refresh} /> : <AuthorizeUserPage />;
+  }
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Checked on every event; the loading-more flag keeps a second request from starting.

@@ -118,8 +118,16 @@ test('a refresh without a connection keeps the reviews shown', async () => {
   expect(screen.getByText(OWN)).toBeTruthy();
 });
 
-test('a first load that failed ends on the empty page', async () => {
-  shop.server.addFault({ method: 'GET', path: COMMENTS, status: 500, times: 1 });
+test.each([
+  ['without a connection', { status: 500 }],
+  ['with an answer that cannot be read', { status: 200, body: '<html>' }],
+])('a first load that failed %s offers a retry, not the empty page', async (_, fault) => {
+  shop.server.addFault({ method: 'GET', path: COMMENTS, ...fault, times: 1 });
   await openPage();
-  expect(screen.getByText('Нет оставленных отзывов')).toBeTruthy();
+  expect(screen.queryByText('Нет оставленных отзывов')).toBeNull();
+  expect(screen.getByText('Нет подключения к Интернету')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Попробовать еще раз' }));
+  await settle(shop.server);
+  expect(screen.getByText(OWN)).toBeTruthy();
+  expect(listRequests()).toHaveLength(2);
 });

@@ -16,11 +16,14 @@ import { AppFonts } from '../../core/theme/app_fonts';
 import { discard } from '../../core/utils/guarded_zone';
 import { useNotifier } from '../../core/utils/use_notifier';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
+import { useAuthProvider } from '../../core/view/app/app_providers';
+import { DisplayError } from '../../core/view/widgets/display_error';
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
 import { locator, RestClientKey } from '../../locator';
 import { useRouter } from '../../router/use_router';
+import { AuthorizeUserPage } from '../authorization/authorize_user_page';
 import { ListTileProductCard } from '../cart/list_tile_product_card';
 import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { UserProductReviewCard } from '../products/user_product_review_card';
@@ -38,6 +41,7 @@ export function UserReviewListPage() {
   useEffect(() => () => provider.dispose(), [provider]);
   useNotifier(provider);
   const router = useRouter();
+  const signedIn = useAuthProvider().isSignIn;
   const { height } = useWindowDimensions();
 
   let content;
@@ -45,6 +49,18 @@ export function UserReviewListPage() {
     content = (
       <View style={styles.loading}>
         <AppProgressIndicator />
+      </View>
+    );
+  } else if (provider.failed && provider.reviews.length === 0) {
+    // Nothing could be loaded: the empty page would tell the customer there are no reviews.
+    // After a 401 the session is gone on the device and a retry could never succeed.
+    content = (
+      <View style={{ height: height / 1.25 }}>
+        {signedIn ? (
+          <DisplayError onRetry={() => provider.fetchUserComments({ reset: true })} />
+        ) : (
+          <AuthorizeUserPage />
+        )}
       </View>
     );
   } else if (provider.busy || provider.reviews.length > 0) {

@@ -19,6 +19,7 @@ function objectOf(value: unknown, what: string): JsonObject {
 export class UserReviewListProvider extends BusyNotifier {
   pagination = freshPagination();
   private _reviews: readonly ProductReviewModel[] = [];
+  private _failed = false;
 
   constructor(readonly client: RestClient) {
     super();
@@ -33,12 +34,18 @@ export class UserReviewListProvider extends BusyNotifier {
     this.notifyListeners();
   }
 
+  /** The last load ended in a failure; the screen then offers a retry when nothing is shown. */
+  get failed(): boolean {
+    return this._failed;
+  }
+
   /**
-   * One page of the reviews, which replaces the list. A failure leaves what was shown and goes to
-   * the caller once the loading state has ended.
+   * One page of the reviews, which replaces the list. A failure leaves what was shown, is noted
+   * in `failed` and goes to the caller once the loading state has ended.
    */
   async fetchUserComments({ reset = false }: { reset?: boolean } = {}): Promise<void> {
     if (reset) this.pagination = freshPagination();
+    this._failed = false;
     this.busy = true;
     try {
       const answer = objectOf(
@@ -51,6 +58,9 @@ export class UserReviewListProvider extends BusyNotifier {
       if (!Array.isArray(data)) throw new TypeError('own reviews "data": expected a list');
       this.reviews = data.map((json) => ProductReviewModel.fromJson(objectOf(json, 'own review')));
       this.pagination = Pagination.fromJson(objectOf(answer.pagination, 'own reviews pagination'));
+    } catch (failure) {
+      this._failed = true;
+      throw failure;
     } finally {
       this.busy = false;
     }
