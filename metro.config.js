@@ -17,9 +17,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // A module's body runs when its export is first used rather than when the bundle starts: at
-// start-up only the modules the first page needs are evaluated.
+// start-up only the modules the first page needs are evaluated. Imports and exports go through
+// Babel's CommonJS form, where an export is a plain property: Metro's own import support gives
+// every export a getter function, which costs about 170 kB of Hermes bytecode across the app and
+// its libraries.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
 module.exports = config;
