@@ -1,5 +1,5 @@
-// Expo's defaults, with react-native-paper taken from one set of module files and its icon
-// module sent to the app's own few glyphs (paper_build.js).
+// Expo's defaults, with react-native-paper taken from one set of module files, its icon module
+// sent to the app's own few glyphs and its colour library shared (paper_build.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,11 +7,18 @@ const paper = require('./paper_build');
 
 const iconModules = new Set(paper.iconModules);
 const iconSet = path.join(__dirname, paper.iconSet);
+const paperRoot = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
+const shared = (name) => path.join(__dirname, 'node_modules', paper.sharedModules[name]);
 
 const config = getDefaultConfig(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconModules.has(moduleName)) return { type: 'sourceFile', filePath: iconSet };
+  if (
+    Object.hasOwn(paper.sharedModules, moduleName) &&
+    context.originModulePath.startsWith(paperRoot)
+  )
+    return { type: 'sourceFile', filePath: shared(moduleName) };
   const name = moduleName === 'react-native-paper' ? paper.indexPath : moduleName;
   return context.resolveRequest(context, name, platform);
 };
