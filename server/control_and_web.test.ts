@@ -60,9 +60,36 @@ describe('test control', () => {
     [{ pathPrefix: '/api/client/', status: 503 }, '/api/client/products', 503],
     [{ method: 'POST', path: '/api/regions', status: 500 }, '/api/regions', 200],
     [{ path: '/api/regions', delayMs: 50 }, '/api/regions', 200],
+    [{ path: '/api/brands', queryHas: 'offset=40', status: 500 }, '/api/brands?offset=0', 200],
+    [{ path: '/api/brands', queryHas: 'offset=40', status: 500 }, '/api/brands?offset=40', 500],
   ])('fault %j on GET %s gives %i', async (fault, requestPath, status) => {
     await addFault(fault);
     expect((await testFetch(server.url + requestPath)).status).toBe(status);
+  });
+
+  test.each([
+    ['data.title', (data: any) => data.title, undefined],
+    ['data.images.0', (data: any) => data.images.length, 'one less'],
+    ['data.no.such.member', (data: any) => data.title.ru, 'Платье летнее в цветочек'],
+  ])('an omit fault of "%s" deletes that member from the answer', async (omit, read, expected) => {
+    const before = (await testFetch(`${server.url}/api/client/products/1`)).json().data;
+    await addFault({ path: '/api/client/products/1', omit, times: 1 });
+    const faulted = await testFetch(`${server.url}/api/client/products/1`);
+    expect(faulted.status).toBe(200);
+    const data = faulted.json().data;
+    expect(read(data)).toBe(expected === 'one less' ? before.images.length - 1 : expected);
+    // The server's own record is untouched: the next answer is whole again.
+    expect((await testFetch(`${server.url}/api/client/products/1`)).json().data).toEqual(before);
+  });
+
+  test('a delayed answer goes as soon as the delays are released', async () => {
+    // Held for a minute, far beyond the test's own time limit, unless released.
+    await addFault({ path: '/api/regions', delayMs: 60_000, times: 1 });
+    const held = testFetch(`${server.url}/api/regions`);
+    const logged = async () => (await testFetch(`${server.url}/__test/requests`)).json().length;
+    while ((await logged()) === 0) await new Promise((resolve) => setImmediate(resolve));
+    await testFetch(`${server.url}/__test/release`, { method: 'POST' });
+    expect((await held).status).toBe(200);
   });
 
   test('reset restores the seeded state and drops faults', async () => {

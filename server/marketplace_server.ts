@@ -17,7 +17,7 @@ import { registerProductRoutes } from './product_routes';
 import { registerProfileRoutes } from './profile_routes';
 import { Router } from './router';
 import { StaticFiles } from './static_files';
-import { TestControl, type Fault, type LoggedRequest } from './test_control';
+import { omitMember, TestControl, type Fault, type LoggedRequest } from './test_control';
 import { WebPages } from './web_pages';
 
 export type { Fault, LoggedRequest } from './test_control';
@@ -87,8 +87,6 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Starts the fake marketplace: the REST API under "/api", its pictures, pages and the web export. */
 export async function startMarketplaceServer(
   options: MarketplaceServerOptions = {},
@@ -149,6 +147,10 @@ export async function startMarketplaceServer(
     if (method === 'POST' && path === '/__test/large-category') {
       // Until the next reset: a category of 200 products, for long lists.
       addLargeCategory(state.catalogue, 200);
+      return sendJson(response, 200, { ok: true });
+    }
+    if (method === 'POST' && path === '/__test/release') {
+      control.releaseDelays();
       return sendJson(response, 200, { ok: true });
     }
     if (path === '/__test/faults' && method === 'DELETE') {
@@ -306,9 +308,9 @@ export async function startMarketplaceServer(
     }
     control.record({ method, path, query: rawQuery, headers, body: rawBody.toString('utf8') });
 
-    const fault = control.take(method, path);
+    const fault = control.take(method, path, rawQuery);
     if (fault) {
-      if (fault.delayMs) await delay(fault.delayMs);
+      if (fault.delayMs) await control.delay(fault.delayMs);
       if (fault.status !== undefined || fault.body !== undefined) {
         const text = fault.body ?? JSON.stringify({ message: 'Injected fault' });
         return sendText(response, fault.status ?? 200, 'application/json; charset=utf-8', text);
@@ -339,7 +341,13 @@ export async function startMarketplaceServer(
       apiRequest.params = match.params;
       try {
         const answer = await match.handler(apiRequest);
-        return sendJson(response, answer.status ?? 200, answer.body);
+        let body = answer.body;
+        if (fault?.omit !== undefined) {
+          // A copy: the answer may share objects with the server's state.
+          body = JSON.parse(JSON.stringify(body)) as unknown;
+          omitMember(body, fault.omit);
+        }
+        return sendJson(response, answer.status ?? 200, body);
       } catch (error) {
         if (error instanceof HttpError) return sendJson(response, error.status, error.body);
         throw error;

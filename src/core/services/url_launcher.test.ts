@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { AppConfig } from './app_config';
-import { launchUrl } from './url_launcher';
+import { launchUrl, launchWebAddress } from './url_launcher';
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -17,4 +17,22 @@ test('an address the platform cannot open fails with the path', async () => {
   const open = jest.spyOn(Linking, 'openURL');
   await expect(launchUrl('pages/about')).rejects.toThrow('Could not launch pages/about');
   expect(open).not.toHaveBeenCalled();
+});
+
+describe('a web address from a server text', () => {
+  test('opens in the external browser as it stands', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await launchWebAddress('https://shop.example/a?b=1');
+    expect(open).toHaveBeenCalledWith('https://shop.example/a?b=1');
+  });
+
+  test.each(['javascript:alert(1)', 'tovra://payment?url=x', 'tel:123', '/relative', 'https://'])(
+    '%s is not opened',
+    async (url) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await expect(launchWebAddress(url)).rejects.toThrow(`Could not launch ${url}`);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });

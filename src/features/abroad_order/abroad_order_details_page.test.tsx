@@ -15,7 +15,7 @@ const DETAILS = '/api/client/abroad-orders/1';
 
 beforeAll(async () => {
   shop = await startShop();
-  locator.register(AppRouter, { instance: { pop } } as unknown as AppRouter);
+  locator.register(AppRouter, { instance: { pop, canPop: () => true } } as unknown as AppRouter);
   seeded = (await shop.client.getAbroadOrderById(1)).data.toJson();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });

@@ -6,8 +6,7 @@ import { AppFonts } from '../../core/theme/app_fonts';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
 import { S } from '../../generated/l10n';
 import { locator, RestClientKey } from '../../locator';
-import { useRouter } from '../../router/use_router';
-import { PageAppBar } from '../orders/page_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import {
   AbroadOrderDetailsProvider,
   AbroadOrderDetailsStatus,
@@ -42,15 +41,10 @@ AbroadOrderDetailsPage.create = (id: number) => <AbroadOrderDetailsPage id={id} 
 
 function AbroadOrderDetailsScreen({ id }: { id: number }) {
   const provider = useAbroadOrderDetailsProvider();
-  const router = useRouter();
   const loaded = provider.status === AbroadOrderDetailsStatus.loaded ? provider.order : null;
   return (
     <View style={styles.page}>
-      <PageAppBar
-        title={S.current.aboutOrder}
-        subtitle={loaded?.code.toUpperCase()}
-        onBack={() => router.pop()}
-      />
+      <PageAppBar title={S.current.aboutOrder} subtitle={loaded?.code.toUpperCase()} white />
       {_buildBody(provider, id)}
     </View>
   );

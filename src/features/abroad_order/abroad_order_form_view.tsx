@@ -14,11 +14,11 @@ import { S } from '../../generated/l10n';
 import { useRouter } from '../../router/use_router';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
 import { AppDropdownMenu } from '../common/app_dropdown_menu';
-import { PageAppBar } from '../orders/page_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import type { AbroadOrderFormProvider } from './abroad_order_form_provider';
 import { useAbroadOrderFormProvider } from './abroad_order_form_provider_scope';
 import { AbroadOrderFormProductItem } from './abroad_order_form_product_item';
-import { HtmlText } from './html_text';
+import { HtmlText } from '../../core/view/widgets/html_text';
 
 type Router = ReturnType<typeof useRouter>;
 
@@ -59,7 +59,7 @@ export function AbroadOrderFormView() {
   const addEnabled = signedIn && !provider.isSubmitting;
   return (
     <View style={styles.page}>
-      <PageAppBar title={texts.productRequest} onBack={() => router.pop()} />
+      <PageAppBar title={texts.productRequest} white />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {provider.products.map((product, index) => (
@@ -144,7 +144,7 @@ export function AbroadOrderFormView() {
           ) : null}
           {provider.content !== null ? (
             <View style={styles.info}>
-              <HtmlText html={provider.content.value} />
+              <HtmlText html={provider.content.value} links />
             </View>
           ) : null}
         </ScrollView>

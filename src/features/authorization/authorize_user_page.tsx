@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import { AppColors } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { useRouter } from '../../router/use_router';
-import { AccountAppBar } from './account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AccountButton } from './account_button';
 
 export type AuthorizeUserPageProps = {
@@ -22,7 +22,7 @@ export function AuthorizeUserPage({ title }: AuthorizeUserPageProps) {
   if (title === undefined) return body;
   return (
     <View style={styles.page}>
-      <AccountAppBar title={title} back={false} />
+      <PageAppBar title={title} back={false} centerTitle={false} />
       {body}
     </View>
   );

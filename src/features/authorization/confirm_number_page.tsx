@@ -8,7 +8,7 @@ import { discard } from '../../core/utils/guarded_zone';
 import { useAuthProvider } from '../../core/view/app/app_providers';
 import { AppBarTitleWithIcon } from '../../core/view/widgets/app_bar_title_with_icon';
 import { useRouter } from '../../router/use_router';
-import { AccountAppBar } from './account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AccountPage } from './account_page';
 import { AccountScreenFields } from './account_screen_fields';
 import { ResendButton } from './resend_button';
@@ -49,7 +49,12 @@ export function ConfirmNumberPage() {
   return (
     <AccountPage
       testID="confirm-number-page"
-      appBar={<AccountAppBar title={<AppBarTitleWithIcon title={S.current.confirmTitle} />} />}
+      appBar={
+        <PageAppBar
+          title={<AppBarTitleWithIcon title={S.current.confirmTitle} />}
+          centerTitle={false}
+        />
+      }
     >
       <View style={styles.top} />
       <Text style={styles.description}>

@@ -10,7 +10,7 @@ import { discard } from '../../core/utils/guarded_zone';
 import { useAppHolders, useAuthProvider } from '../../core/view/app/app_providers';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
 import { useRouter } from '../../router/use_router';
-import { AccountAppBar } from './account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AccountButton } from './account_button';
 import { AccountPage } from './account_page';
 import { AccountScreenFields } from './account_screen_fields';
@@ -79,7 +79,7 @@ export function ForgotPasswordPage() {
   return (
     <AccountPage
       testID="forgot-password-page"
-      appBar={<AccountAppBar title={S.current.changePasswordButton} />}
+      appBar={<PageAppBar title={S.current.changePasswordButton} centerTitle={false} />}
       bottomPanel={
         auth.resetFieldsAreNotEmpty ? (
           <AccountButton

@@ -10,7 +10,7 @@ import { useAppHolders, useAuthProvider } from '../../core/view/app/app_provider
 import { AppBarTitleWithIcon } from '../../core/view/widgets/app_bar_title_with_icon';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
 import { useRouter } from '../../router/use_router';
-import { AccountAppBar } from './account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AccountButton } from './account_button';
 import { AccountPage } from './account_page';
 import { AccountScreenFields } from './account_screen_fields';
@@ -57,7 +57,9 @@ export function LoginPage() {
   return (
     <AccountPage
       testID="login-page"
-      appBar={<AccountAppBar title={<AppBarTitleWithIcon title={S.current.signIn} />} />}
+      appBar={
+        <PageAppBar title={<AppBarTitleWithIcon title={S.current.signIn} />} centerTitle={false} />
+      }
       bottomPanel={
         <AccountButton label={S.current.signIn} onPress={() => signIn().catch(discard)} />
       }

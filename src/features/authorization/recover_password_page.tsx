@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AccountAppBar } from './account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 
 /** Reached only by its location; it has nothing to do yet. */
 export function RecoverPasswordPage() {
   return (
     <View style={styles.page}>
-      <AccountAppBar title="Recover Password" />
+      <PageAppBar title="Recover Password" centerTitle={false} />
       <View style={styles.body}>
         <Text>Recover Password Page</Text>
       </View>

@@ -27,7 +27,7 @@ import {
 import { AppBarTitleWithIcon } from '../../core/view/widgets/app_bar_title_with_icon';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
 import { useRouter } from '../../router/use_router';
-import { AccountAppBar } from './account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AccountButton } from './account_button';
 import { AccountDropdown } from './account_dropdown';
 import { AccountPage } from './account_page';
@@ -143,7 +143,12 @@ export function RegistrationPage() {
   return (
     <AccountPage
       testID="registration-page"
-      appBar={<AccountAppBar title={<AppBarTitleWithIcon title={S.current.signUpAction} />} />}
+      appBar={
+        <PageAppBar
+          title={<AppBarTitleWithIcon title={S.current.signUpAction} />}
+          centerTitle={false}
+        />
+      }
       bottomPanel={
         <AccountButton label={S.current.signUpAction} onPress={() => register().catch(discard)} />
       }

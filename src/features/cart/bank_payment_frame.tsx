@@ -5,7 +5,7 @@ import { AppColors } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
 import { S } from '../../generated/l10n';
-import { AccountAppBar } from '../authorization/account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 
 /** The payment page around the bank's page: the title bar, and a spinner while it loads. */
 export function BankPaymentFrame({
@@ -17,7 +17,7 @@ export function BankPaymentFrame({
 }) {
   return (
     <View style={styles.page}>
-      <AccountAppBar title={S.current.payAction} />
+      <PageAppBar title={S.current.payAction} centerTitle={false} />
       <View style={styles.body}>
         {children}
         {isLoading ? (

@@ -13,7 +13,7 @@ import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indic
 import { BottomSheetModal } from '../../core/view/widgets/bottom_sheet_modal';
 import { DisplayError } from '../../core/view/widgets/display_error';
 import { S } from '../../generated/l10n';
-import { AccountAppBar } from '../authorization/account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
 import { CartPageBody } from './cart_page_body';
 import { CheckoutPage } from './checkout_page';
@@ -35,7 +35,7 @@ export function CartPage() {
   }
   return (
     <View style={styles.page}>
-      <AccountAppBar title={S.current.cart} back={false} />
+      <PageAppBar title={S.current.cart} back={false} centerTitle={false} />
       <View style={styles.body}>{CartPage.buildBody(cart)}</View>
       <CartBottomBar onOrder={() => setOrdering((open) => open ?? cart.cart)} />
       <CheckoutSheet cart={ordering} onClosed={() => setOrdering(null)} />

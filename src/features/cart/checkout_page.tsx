@@ -11,10 +11,9 @@ import { Decorations } from '../../core/theme/decorations';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { discard } from '../../core/utils/guarded_zone';
 import { useStoreInfoProvider } from '../../core/view/app/app_providers';
-import { useEnclosingSheet } from '../../core/view/widgets/bottom_sheet_modal';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { S } from '../../generated/l10n';
 import { locator, RestClientKey } from '../../locator';
-import { AccountAppBar } from '../authorization/account_app_bar';
 import { AppDropdownMenu } from '../common/app_dropdown_menu';
 import { AssignedAddressButton } from './assigned_address_button';
 import { CheckoutProvider } from './checkout_provider';
@@ -41,26 +40,14 @@ export function CheckoutPage({ cart }: CheckoutPageProps) {
     provider.fetchCart().catch(discard);
     return () => provider.dispose();
   }, [provider]);
-  const inSheet = useEnclosingSheet() !== null;
   return (
     <CheckoutProviderScope provider={provider}>
       <View style={styles.page}>
-        {inSheet ? <SheetTitle /> : <AccountAppBar title={S.current.createOrder} />}
+        <PageAppBar title={S.current.createOrder} white centerTitle={false} />
         <CheckoutForm />
         <OrderCheckoutButton />
       </View>
     </CheckoutProviderScope>
-  );
-}
-
-function SheetTitle() {
-  const { appBar } = useAppTheme();
-  return (
-    <View style={styles.title}>
-      <Text accessibilityRole="header" numberOfLines={1} style={appBar.titleStyle}>
-        {S.current.createOrder}
-      </Text>
-    </View>
   );
 }
 
@@ -133,7 +120,6 @@ function CheckoutForm() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { height: 56, justifyContent: 'center', paddingLeft: 16, paddingRight: 56 },
   form: { flex: 1 },
   content: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 98 },
   label: { color: AppColors.zink[700], marginBottom: 8 },

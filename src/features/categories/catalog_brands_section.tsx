@@ -23,7 +23,7 @@ export function CatalogBrandsSection({ header }: { header: ReactElement }) {
       header={header}
       footer={
         <View style={styles.footer}>
-          {list.error ? <DisplayError onRetry={() => provider.fetchBrands()} /> : null}
+          {list.failed ? <DisplayError onRetry={() => provider.fetchBrands()} /> : null}
           {list.busy ? <CatalogueProgress /> : null}
         </View>
       }

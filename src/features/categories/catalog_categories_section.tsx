@@ -59,7 +59,7 @@ export function CatalogCategoriesSection({ header }: { header: ReactElement }) {
         header={header}
         footer={
           <View style={styles.footer}>
-            {list.error ? <DisplayError onRetry={() => provider.fetchCategories()} /> : null}
+            {list.failed ? <DisplayError onRetry={() => provider.fetchCategories()} /> : null}
             {list.busy && list.items.length === 0 ? <CatalogueProgress /> : null}
           </View>
         }

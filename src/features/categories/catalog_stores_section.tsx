@@ -37,7 +37,7 @@ export function CatalogStoresSection({ header }: { header: ReactElement }) {
       }
       footer={
         <View>
-          {list.error ? <DisplayError onRetry={() => provider.fetchStores()} /> : null}
+          {list.failed ? <DisplayError onRetry={() => provider.fetchStores()} /> : null}
           {list.busy && empty ? <CatalogueProgress /> : null}
           <View style={styles.space} />
           {!list.busy && empty ? (

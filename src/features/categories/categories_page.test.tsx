@@ -269,6 +269,27 @@ describe('the stores section', () => {
   });
 });
 
+describe('a first page that failed', () => {
+  test.each([
+    ['a 500 answer', { status: 500 }],
+    ['an answer that is not JSON', { body: '<html>502 Bad Gateway</html>' }],
+    ['a tile without its title', { omit: 'data.0.title' }],
+  ])(
+    'with %s shows the error view in its section; the retry brings the tiles',
+    async (_, fault) => {
+      shop.server.addFault({ path: '/api/brands', times: 1, ...fault });
+      await showPage(CatalogType.brands);
+      expect(screen.getByText('Нет подключения к Интернету')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Nike' })).toBeNull();
+
+      fireEvent.press(button('Попробовать еще раз'));
+      await settled();
+      expect(button('Nike')).toBeTruthy();
+      expect(screen.queryByText('Нет подключения к Интернету')).toBeNull();
+    },
+  );
+});
+
 describe('load more', () => {
   const scrollTo = (id: string, y: number) =>
     fireEvent.scroll(screen.getByTestId(id), {

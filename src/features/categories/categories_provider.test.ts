@@ -102,12 +102,17 @@ describe('page loads', () => {
     expect(provider.brandsList.error).toBeNull();
   });
 
-  test('an answer that is not a catalogue page ends the load and reaches the caller', async () => {
+  test('an answer that is not a catalogue page ends the load, marks the list failed and reaches the caller', async () => {
     server.addFault({ path: '/api/categories', body: '{"data": []}', times: 1 });
     await expect(provider.fetchCategories()).rejects.toThrow(TypeError);
     expect(provider.categoriesList.busy).toBe(false);
     expect(provider.categoriesList.error).toBeNull();
+    expect(provider.categoriesList.failed).toBe(true);
     expect(provider.categoriesPage).toBeNull();
+
+    await provider.fetchCategories();
+    expect(provider.categoriesList.failed).toBe(false);
+    expect(provider.categories).toHaveLength(6);
   });
 });
 

@@ -116,8 +116,8 @@ export class CategoriesProvider extends SafeNotifier {
   /**
    * Loads the next page of `list` and appends it. Nothing is asked for once the server said the
    * list is complete, or while the list's own load runs, unless `supersede` starts over anyway.
-   * A transport failure is kept as the list's error and its pages stay; any other failure ends
-   * the load and goes to the caller.
+   * A transport failure is kept as the list's error and its pages stay; any other failure marks
+   * the list unreadable, so its section offers a retry, and goes to the caller.
    */
   private async loadPage<T, P extends CataloguePage<T>>(
     list: CatalogueList<T, P>,
@@ -129,6 +129,7 @@ export class CategoriesProvider extends SafeNotifier {
     const latest = () => list.generation === generation;
     list.busy = true;
     list.error = null;
+    list.unreadable = false;
     this.notifyListeners();
     const offset = (list.page?.pagination.current ?? 0) * PAGE_SIZE;
     let record: P;
@@ -142,6 +143,7 @@ export class CategoriesProvider extends SafeNotifier {
       }
       list.busy = false;
       if (!isTransportFailure(failure)) {
+        list.unreadable = true;
         this.notifyListeners();
         throw failure;
       }

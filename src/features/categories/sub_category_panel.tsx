@@ -1,13 +1,12 @@
 import * as Haptics from 'expo-haptics';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Tag } from '../../core/models/tag';
 import { AppFonts } from '../../core/theme/app_fonts';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { discard } from '../../core/utils/guarded_zone';
 import { useBackInterceptor } from '../../core/utils/use_back_interceptor';
-import { AppIcon } from '../../core/view/widgets/app_icon';
-import { widgetLabels } from '../../locale/widget_labels';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { CategoryListTile } from './category_list_tile';
 import { ExpandedCategoryListTile } from './expanded_category_list_tile';
 import { ShowAllCategoryListTile } from './show_all_category_list_tile';
@@ -26,30 +25,19 @@ export function SubCategoryPanel({ category, onClose }: SubCategoryPanelProps) {
   const { textTheme } = useAppTheme();
   useBackInterceptor(category !== null, onClose);
   if (category === null) return null;
-  const back = widgetLabels().backButtonTooltip;
   return (
     <View style={styles.panel} testID="sub-category-panel">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={back}
-          hitSlop={8}
-          onPress={() => {
-            Haptics.selectionAsync().catch(discard);
-            onClose();
-          }}
-          style={styles.back}
-        >
-          <AppIcon name="arrow-back" size={24} color="#000000" />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[textTheme.titleMedium, styles.title]}
-        >
-          {category.title.value}
-        </Text>
-      </View>
+      <PageAppBar
+        title={category.title.value}
+        onBack={() => {
+          Haptics.selectionAsync().catch(discard);
+          onClose();
+        }}
+        white
+        centerTitle={false}
+        titleStyle={{ ...textTheme.titleMedium, ...styles.title }}
+        belowStatusBar={false}
+      />
       <ScrollView contentContainerStyle={styles.list}>
         <ShowAllCategoryListTile category={category} />
         {(category.children ?? []).map((child) =>
@@ -66,8 +54,6 @@ export function SubCategoryPanel({ category, onClose }: SubCategoryPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: '#FFFFFF' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#000000', fontFamily: AppFonts.of(400), paddingRight: 16 },
+  title: { color: '#000000', fontFamily: AppFonts.of(400), paddingRight: 16 },
   list: { paddingBottom: 56, backgroundColor: '#FFFFFF' },
 });

@@ -11,7 +11,7 @@ import { discard } from '../../core/utils/guarded_zone';
 import { AppBarTitleWithIcon } from '../../core/view/widgets/app_bar_title_with_icon';
 import { locator } from '../../locator';
 import { useRouter } from '../../router/use_router';
-import { AccountAppBar } from '../authorization/account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AccountButton } from '../authorization/account_button';
 import { cities } from './cities';
 
@@ -22,7 +22,10 @@ export function CityPage() {
   const [selectedId, setSelectedId] = useState(1);
   return (
     <View style={styles.page}>
-      <AccountAppBar title={<AppBarTitleWithIcon title={S.current.selectCity} />} />
+      <PageAppBar
+        title={<AppBarTitleWithIcon title={S.current.selectCity} />}
+        centerTitle={false}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.description}>{S.current.selectCityDescription}</Text>
         {cities.map((city) => {

@@ -11,7 +11,12 @@ import { OrderPage } from './order_page';
 let shop: Shop;
 /** The seeded delivered order TV-100001 as the server writes it. */
 let seeded: Record<string, unknown>;
-const router = { pushNamed: jest.fn(), goNamed: jest.fn(), pop: jest.fn() };
+const router = {
+  pushNamed: jest.fn(),
+  goNamed: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => true),
+};
 
 const ORDER = '/api/client/orders/1';
 

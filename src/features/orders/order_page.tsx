@@ -15,7 +15,7 @@ import { ListTileProductCard } from '../cart/list_tile_product_card';
 import { OrderDetailsSection } from './order_details_section';
 import { OrderProvider } from './order_provider';
 import { OrderProviderScope, useOrderProvider } from './order_provider_scope';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 
 export type OrderPageProps = { order: Order };
 
@@ -37,7 +37,6 @@ export function OrderPage({ order }: OrderPageProps) {
 
 function OrderScreen() {
   const provider = useOrderProvider();
-  const router = useRouter();
   // The title and the details keep the order that opened the page; the rest follows the server.
   const { order, data } = provider;
   let body;
@@ -58,11 +57,7 @@ function OrderScreen() {
   }
   return (
     <View style={styles.page}>
-      <PageAppBar
-        title={S.current.aboutOrder}
-        subtitle={order.code.toUpperCase()}
-        onBack={() => router.pop()}
-      />
+      <PageAppBar title={S.current.aboutOrder} subtitle={order.code.toUpperCase()} white />
       {body}
     </View>
   );

@@ -16,16 +16,14 @@ import { AppFonts } from '../../core/theme/app_fonts';
 import { discard } from '../../core/utils/guarded_zone';
 import { S } from '../../generated/l10n';
 import { locator, RestClientKey } from '../../locator';
-import { useRouter } from '../../router/use_router';
 import { AbroadOrdersTab } from './abroad_orders_tab';
 import { OrdersProvider } from './orders_provider';
 import { OrdersProviderScope } from './orders_provider_scope';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { RegularOrdersTab } from './regular_orders_tab';
 
 /** The order history: regular orders and abroad orders, one swipeable tab each. */
 export function OrdersPage() {
-  const router = useRouter();
   const [provider] = useState(() => {
     const holder = new OrdersProvider(locator.get(RestClientKey));
     // Started with the holder, so the first frame already shows both tabs loading.
@@ -56,7 +54,7 @@ export function OrdersPage() {
       <View style={styles.page}>
         <PageAppBar
           title={texts.orders}
-          onBack={() => router.pop()}
+          white
           bottom={
             <OrdersTabBar labels={[texts.orders, texts.abroad]} index={index} onSelect={select} />
           }

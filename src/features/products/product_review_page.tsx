@@ -1,24 +1,20 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
 import { AppColors } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { discard } from '../../core/utils/guarded_zone';
-import { AppIcon } from '../../core/view/widgets/app_icon';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { locator, RestClientKey } from '../../locator';
-import { widgetLabels } from '../../locale/widget_labels';
-import { useRouter } from '../../router/use_router';
 import { LeaveProductReviewButton } from './leave_product_review_button';
 import { ProductLoadFailedView } from './product_load_failed_view';
 import { ProductProvider } from './product_provider';
@@ -41,35 +37,13 @@ export function ProductReviewPage({ product }: ProductReviewPageProps) {
     provider.initialize().catch(discard);
     return () => provider.dispose();
   }, [provider]);
-  const insets = useContext(SafeAreaInsetsContext);
   return (
     <ProductProviderScope provider={provider}>
-      <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]}>
-        <ReviewsAppBar />
+      <View style={styles.page}>
+        <PageAppBar title={S.current.reviews} white centerTitle={false} />
         <ReviewsBody />
       </View>
     </ProductProviderScope>
-  );
-}
-
-function ReviewsAppBar() {
-  const { textTheme } = useAppTheme();
-  const router = useRouter();
-  return (
-    <View style={styles.appBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={widgetLabels().backButtonTooltip}
-        onPress={() => router.pop()}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <AppIcon name="arrow-back" size={24} color={AppColors.zink[900]} />
-      </Pressable>
-      <Text style={textTheme.titleMedium} accessibilityRole="header">
-        {S.current.reviews}
-      </Text>
-    </View>
   );
 }
 
@@ -127,14 +101,6 @@ function ReviewsHeader() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 16,
-    height: 56,
-    paddingHorizontal: 16,
-  },
-  back: { padding: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: {
     height: StyleSheet.hairlineWidth,

@@ -14,7 +14,7 @@ import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
 import { locator, RestClientKey } from '../../locator';
 import { AddressProvider } from './address_provider';
 import { useCloseScreen } from './close_screen';
-import { SheetTitleBar } from './sheet_title_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 
 export type AddressPageProps = { address?: Address };
 
@@ -28,7 +28,7 @@ export function AddressPage({ address }: AddressPageProps) {
   );
   useEffect(() => () => provider.dispose(), [provider]);
   useNotifier(provider);
-  const { inSheet, close } = useCloseScreen();
+  const { close } = useCloseScreen();
   const { textTheme } = useAppTheme();
   const texts = S.current;
   const isNew = provider.address === null;
@@ -49,7 +49,7 @@ export function AddressPage({ address }: AddressPageProps) {
 
   return (
     <View style={styles.page} testID="address-form">
-      <SheetTitleBar title={isNew ? texts.addAddress : texts.editAddress} inSheet={inSheet} />
+      <PageAppBar title={isNew ? texts.addAddress : texts.editAddress} white height={56} />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <Text style={[textTheme.labelLarge, styles.label]}>{texts.addressFieldTitle}</Text>
         <TextInput

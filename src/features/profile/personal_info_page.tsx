@@ -15,7 +15,7 @@ import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indic
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
 import { DisplayError } from '../../core/view/widgets/display_error';
 import { locator, RestClientKey } from '../../locator';
-import { AccountAppBar } from '../authorization/account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { DatePickerDialog } from './date_picker_dialog';
 import { DeleteAccountButton } from './delete_account_button';
 import { PersonalInfoProvider } from './personal_info_provider';
@@ -69,7 +69,7 @@ export function PersonalInfoPage() {
   return (
     <PersonalInfoContext.Provider value={provider}>
       <View style={styles.page}>
-        <AccountAppBar title={S.current.personalInfo} />
+        <PageAppBar title={S.current.personalInfo} white />
         {body}
       </View>
     </PersonalInfoContext.Provider>

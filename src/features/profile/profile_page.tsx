@@ -20,7 +20,7 @@ import { Shimmer } from '../../core/view/widgets/shimmer';
 import { ShimmerBox } from '../../core/view/widgets/shimmer_box';
 import { initializeApi, locator, RestClientKey } from '../../locator';
 import { useRouter } from '../../router/use_router';
-import { AccountAppBar } from '../authorization/account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
 import { LanguageDialog } from '../homepage/language_dialog';
 import { ProfileProvider } from './profile_provider';
@@ -81,7 +81,7 @@ export function ProfilePage() {
 
   return (
     <View style={styles.page}>
-      <AccountAppBar title={S.current.profile} back={false} />
+      <PageAppBar title={S.current.profile} back={false} white centerTitle={false} />
       <ScrollView contentContainerStyle={styles.content}>
         {provider.authorized ? <ProfileHeader provider={provider} /> : <AuthorizeUserPage />}
         <ProfileMenu provider={provider} />

@@ -16,7 +16,7 @@ import { AddressCard } from './address_card';
 import { AddressListProvider } from './address_list_provider';
 import { AddressFormSheet } from './address_form_sheet';
 import { useCloseScreen } from './close_screen';
-import { SheetTitleBar } from './sheet_title_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 
 export type UserAddressListPageProps = {
   /**
@@ -37,7 +37,7 @@ export function UserAddressListPage({ popOnTap = false }: UserAddressListPagePro
     return () => provider.dispose();
   }, [provider]);
   useNotifier(provider);
-  const { inSheet, close } = useCloseScreen();
+  const { close } = useCloseScreen();
   const [adding, setAdding] = useState(false);
   const { textTheme } = useAppTheme();
   const texts = S.current;
@@ -109,7 +109,7 @@ export function UserAddressListPage({ popOnTap = false }: UserAddressListPagePro
 
   return (
     <View style={styles.page}>
-      <SheetTitleBar title={texts.addresses} inSheet={inSheet} />
+      <PageAppBar title={texts.addresses} white />
       {body}
       <AddressFormSheet visible={adding} dismissible onClose={closeAddressModal} />
     </View>

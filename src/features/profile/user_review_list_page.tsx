@@ -22,7 +22,7 @@ import { S } from '../../generated/l10n';
 import { locator, RestClientKey } from '../../locator';
 import { useRouter } from '../../router/use_router';
 import { ListTileProductCard } from '../cart/list_tile_product_card';
-import { PageAppBar } from '../orders/page_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { UserProductReviewCard } from '../products/user_product_review_card';
 import { UserReviewFormWidget } from '../products/user_review_form_widget';
 import { UserReviewListProvider } from './user_review_list_provider';
@@ -73,7 +73,7 @@ export function UserReviewListPage() {
 
   return (
     <View style={styles.page}>
-      <PageAppBar title={S.current.reviews} onBack={() => router.pop()} />
+      <PageAppBar title={S.current.reviews} white />
       <ScrollView
         testID="user-review-list"
         alwaysBounceVertical

@@ -13,7 +13,7 @@ import { DisplayError } from '../../core/view/widgets/display_error';
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
 import { ProductCard } from '../../core/view/widgets/product_card';
 import { useRouter } from '../../router/use_router';
-import { AccountAppBar } from '../authorization/account_app_bar';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { AuthorizeUserPage } from '../authorization/authorize_user_page';
 import { NextPageShimmer, ProductListShimmer } from '../products/product_list_shimmer';
 
@@ -27,7 +27,7 @@ export function WishlistPage() {
   if (!wishlist.authorized) return <AuthorizeUserPage title={S.current.wishlist} />;
   return (
     <View style={styles.page}>
-      <AccountAppBar title={S.current.wishlist} back={false} />
+      <PageAppBar title={S.current.wishlist} back={false} white centerTitle={false} />
       <WishlistBody />
     </View>
   );

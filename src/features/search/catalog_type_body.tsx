@@ -22,7 +22,9 @@ export function CatalogTypeBody({ provider }: { provider: SearchProvider }) {
     case CatalogType.categories:
       return <FoundCategories categories={provider.categories} />;
     case CatalogType.brands:
-      return provider.query !== '' && provider.brands.length === 0 ? (
+      return provider.query !== '' &&
+        provider.brands.length === 0 &&
+        !provider.searchFailed(CatalogType.brands) ? (
         <NoResults />
       ) : (
         <View style={styles.wrap}>

@@ -174,6 +174,28 @@ test('a failed search leaves the previous results on screen without a message', 
   expect(screen.queryByText('По вашему запросу ничего не найдено')).toBeNull();
 });
 
+test.each([
+  ['a 500 answer', { status: 500 }],
+  ['an answer that is not JSON', { body: '<html>502 Bad Gateway</html>' }],
+])(
+  'with %s the brands view does not say nothing was found; the next answer does',
+  async (_, fault) => {
+    await renderAsync(page(CatalogType.brands));
+    shop.server.addFault({ path: '/api/brands', times: 1, ...fault });
+    type('Крос');
+    wait(3000);
+    await until(() => searches().length === 1);
+    await act(async () => {
+      for (let turn = 0; turn < 50; turn++) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.queryByText('По вашему запросу ничего не найдено')).toBeNull();
+
+    fireEvent.press(chip('Бренды'));
+    await until(() => screen.queryByText('По вашему запросу ничего не найдено') !== null);
+    expect(searches()).toHaveLength(2);
+  },
+);
+
 test('a product card’s heart likes the product', async () => {
   await renderAsync(page());
   type('беговые');

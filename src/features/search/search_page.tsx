@@ -1,10 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { widgetLabels } from '../../locale/widget_labels';
-import { AppIcon } from '../../core/view/widgets/app_icon';
+import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { locator, RestClientKey } from '../../locator';
 import type { CatalogType } from '../categories/catalog_type';
 import { CatalogTypeBody } from './catalog_type_body';
@@ -22,18 +20,24 @@ export function SearchPage({ type }: SearchPageProps) {
     () => new SearchProvider(new SearchRepositoryImpl(locator.get(RestClientKey)), type),
   );
   useEffect(() => () => provider.dispose(), [provider]);
-  const insets = useContext(SafeAreaInsetsContext);
+  // Back leads to the page below, when there is one.
+  const navigation = useContext(NavigationContext);
   // A touch anywhere but in the field takes the focus from it.
   const unfocus = () => Keyboard.dismiss();
   return (
     <SearchProviderScope provider={provider}>
-      <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]}>
-        <View style={styles.bar}>
-          <SearchBackButton />
-          <View style={styles.field}>
-            <SearchField />
-          </View>
-        </View>
+      <View style={styles.page}>
+        <PageAppBar
+          title={
+            <View style={styles.field}>
+              <SearchField />
+            </View>
+          }
+          back={navigation?.canGoBack() ?? false}
+          onBack={() => navigation?.goBack()}
+          white
+          centerTitle={false}
+        />
         <View style={styles.rest} onTouchStart={unfocus}>
           <SearchTypeChips />
           <ScrollView
@@ -53,29 +57,9 @@ function SearchResults() {
   return <CatalogTypeBody provider={useSearchProvider()} />;
 }
 
-/** Leads back to the page below, when there is one. */
-function SearchBackButton() {
-  const navigation = useContext(NavigationContext);
-  if (!navigation?.canGoBack()) return <View style={styles.noBack} />;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={widgetLabels().backButtonTooltip}
-      hitSlop={8}
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-    >
-      <AppIcon name="arrow-back" size={24} color="#000000" />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 64, backgroundColor: '#FFFFFF' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  noBack: { width: 16 },
-  field: { flex: 1, marginRight: 16 },
+  field: { marginRight: 16 },
   rest: { flex: 1 },
   results: { paddingTop: 16, paddingBottom: 32 },
 });

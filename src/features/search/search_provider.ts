@@ -19,6 +19,8 @@ export class SearchProvider extends SafeNotifier {
   products: CardProductModel[] = [];
   /** Counts the searches of each kind; only the latest one's answer is kept. */
   private readonly searches = new Map<CatalogType, number>();
+  /** Kinds whose latest search of the current query failed. */
+  private readonly failed = new Set<CatalogType>();
 
   constructor(
     readonly repository: SearchRepository,
@@ -35,7 +37,16 @@ export class SearchProvider extends SafeNotifier {
 
   set query(text: string) {
     this._query = text;
+    this.failed.clear();
     this.notifyListeners();
+  }
+
+  /**
+   * The latest search of this kind for the current query failed: its list is not an answer to
+   * it, so the page must not say that nothing was found.
+   */
+  searchFailed(kind: CatalogType): boolean {
+    return this.failed.has(kind);
   }
 
   /** The kind that is shown and searched. */
@@ -122,6 +133,7 @@ export class SearchProvider extends SafeNotifier {
    */
   clearResults(): void {
     for (const kind of CatalogType.values) this.nextSearch(kind);
+    this.failed.clear();
     this.categories = [];
     this.brands = [];
     this.stores = [];
@@ -143,8 +155,15 @@ export class SearchProvider extends SafeNotifier {
     keep: (found: T) => void,
   ): Promise<void> {
     const count = this.nextSearch(kind);
-    const found = await answer;
+    let found: T;
+    try {
+      found = await answer;
+    } catch (failure) {
+      if (this.searches.get(kind) === count) this.failed.add(kind);
+      throw failure;
+    }
     if (this.searches.get(kind) !== count) return;
+    this.failed.delete(kind);
     keep(found);
     this.notifyListeners();
   }
