@@ -23,13 +23,6 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'date-fns',
-              message: "Import each function from its own module, e.g. 'date-fns/format'.",
-              allowTypeImports: true,
-            },
-          ],
           patterns: [
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],

@@ -33,5 +33,11 @@ module.exports = {
     ...Object.fromEntries(
       paper.iconModules.map((name) => [`^${escape(name)}$`, `<rootDir>/${paper.iconSet}`]),
     ),
+    ...Object.fromEntries(
+      Object.entries(paper.sharedModules).map(([name, file]) => [
+        `^${escape(name)}$`,
+        `<rootDir>/node_modules/${file}`,
+      ]),
+    ),
   },
 };

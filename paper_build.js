@@ -30,4 +30,10 @@ module.exports = {
   ],
   /** Relative to the project root. */
   iconSet: 'src/core/view/widgets/paper_icon_set.tsx',
+  /**
+   * Paper's own older copy of the colour library gives way to the one React Navigation already
+   * brings (4.x): every colour operation Paper calls gives the same results in both
+   * (src/core/theme/paper_colour_library.test.ts), so one copy ships instead of two.
+   */
+  sharedModules: { color: 'color/index.js' },
 };

@@ -1,7 +1,8 @@
 // How the generated asset catalogue draws its pictures.
 import { Image } from 'expo-image';
 import { createElement, type ReactElement } from 'react';
-import { SvgXml } from 'react-native-svg';
+
+import { svgXmlPicture } from './svg_xml_picture';
 
 /** A one-colour tint drawn over everything a picture paints (source-in). */
 export type SvgColorFilter = { color: string; blendMode?: 'srcIn' };
@@ -41,15 +42,8 @@ export class SvgGenImage {
 
   /** The picture fitted inside its box keeping its proportions, centred and clipped to the box. */
   svg({ width, height, colorFilter }: SvgOptions = {}): ReactElement {
-    const box = boxOf(this, width, height);
-    return createElement(SvgXml, {
-      xml: colorFilter ? tintSvgXml(this.xml, colorFilter.color) : this.xml,
-      width: box.width,
-      height: box.height,
-      preserveAspectRatio: 'xMidYMid meet',
-      style: { overflow: 'hidden' },
-      testID: this.path,
-    });
+    const xml = colorFilter ? tintSvgXml(this.xml, colorFilter.color) : this.xml;
+    return svgXmlPicture(xml, boxOf(this, width, height), this.path);
   }
 }
 

@@ -26,8 +26,25 @@ describe('Turkmen and Russian dates', () => {
     ['ru', 'short date', 'yMMMd', tuesday5March, '5 мар. 2024 г.'],
     ['ru', 'year and month', 'yMMMM', tuesday5March, 'март 2024 г.'],
     ['ru', 'the app pattern', 'dd.MM.yyyy HH:mm', tuesday5March, '05.03.2024 09:05'],
+    ['ru', 'month inside a date and alone', 'd MMMM, LLLL', tuesday5March, '5 марта, март'],
+    ['ru', 'short month inside a date and alone', 'd MMM, LLL', new Date(2024, 4, 9), '9 мая, май'],
+    ['ru', 'weekday widths', 'EEEE EEE EEEEEE EEEEE', tuesday5March, 'вторник втр вт В'],
+    ['ru', 'afternoon on a 12-hour clock', 'h:mm a', new Date(2024, 2, 5, 15, 5), '3:05 ПП'],
+    ['ru', 'midnight on a 12-hour clock', 'hh:mm', new Date(2024, 2, 5, 0, 30), '12:30'],
+    ['ru', 'local weekday number, Monday first', 'c', sunday3March, '7'],
+    ['tk', 'quoted apostrophe', "H 'o''clock' ''", tuesday5March, "9 o'clock '"],
+    ['tk', 'time zone offsets', 'ZZZZZ Z zzzz', tuesday5March, '+05:00 +0500 GMT+05:00'],
+    ['en_US', 'before a language is loaded', 'EEE, MMMM d, y', tuesday5March, 'Tue, March 5, 2024'],
   ])('%s %s (%p)', (locale, _role, format, date, expected) => {
     expect(new DateFormat(format, locale).format(date)).toBe(expected);
+  });
+
+  test('a pattern letter the formatter does not know is refused when the format is made', () => {
+    expect(() => new DateFormat("w 'w'", 'ru')).toThrow(RangeError);
+  });
+
+  test('an invalid date is refused rather than printed as NaN', () => {
+    expect(() => new DateFormat('yMd', 'ru').format(new Date(Number.NaN))).toThrow(RangeError);
   });
 
   test('a format without a locale follows the language loaded last', async () => {

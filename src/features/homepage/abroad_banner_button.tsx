@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppFonts } from '../../core/theme/app_fonts';
+import { AbroadBannerGradient } from './abroad_banner_gradient';
 import { useHomeNavigation } from './home_navigation';
 
 /** The banner inviting a request for a product from abroad. */
@@ -13,15 +13,7 @@ export function AbroadBannerButton() {
   const navigation = useHomeNavigation();
   return (
     <View style={styles.card}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="abroad" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={AppColors.blue[600]} />
-            <Stop offset="1" stopColor={AppColors.blue[400]} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#abroad)" />
-      </Svg>
+      <AbroadBannerGradient from={AppColors.blue[600]} to={AppColors.blue[400]} />
       <View style={styles.texts}>
         <Text style={styles.title}>{S.current.couldNotFindProduct}</Text>
         <Text style={styles.description}>{S.current.couldNotFindProductDescription}</Text>

@@ -47,7 +47,8 @@ const EYE = 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z';
 const PUPIL = 'M15 12a3 3 0 1 1-6 0 3 3 0 0 1 6 0z';
 const CIRCLE = 'M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0z';
 
-const STAR = 'M12 3 14.5 9.6 21.5 9.9 16 14.3 17.9 21.1 12 17.2 6.1 21.1 8 14.3 2.5 9.9 9.5 9.6z';
+// Relative after its first point, so a row of stars repeats it (RatingStars).
+const STAR = 'M12 3l2.5 6.6 7 .3-5.5 4.4 1.9 6.8-5.9-3.9-5.9 3.9 1.9-6.8-5.5-4.4 7-.3z';
 
 /**
  * The drawings, one entry per name. A new glyph is one name above and one entry here: a

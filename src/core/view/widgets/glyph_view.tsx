@@ -2,13 +2,19 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { Glyph } from './app_icon';
 
-export type GlyphViewProps = { glyph: Glyph; size: number; color: string };
+export type GlyphViewProps = {
+  glyph: Glyph;
+  size: number;
+  /** A drawing wider than it is high, such as a row of glyphs; `size` wide by default. */
+  width?: number;
+  color: string;
+};
 
-/** `glyph` drawn `size` wide and high in `color`; screen readers skip it. */
-export function GlyphView({ glyph, size, color }: GlyphViewProps) {
+/** `glyph` drawn `size` high (and `width` wide) in `color`; screen readers skip it. */
+export function GlyphView({ glyph, size, width = size, color }: GlyphViewProps) {
   return (
     <Svg
-      width={size}
+      width={width}
       height={size}
       viewBox={glyph.viewBox}
       pointerEvents="none"

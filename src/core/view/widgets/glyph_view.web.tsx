@@ -3,13 +3,14 @@ import type { GlyphViewProps } from './glyph_view';
 export type { GlyphViewProps };
 
 /**
- * The browser draws the glyph as a plain SVG element: a page holds hundreds of glyphs (five stars
- * twice on every product card), and the SVG library's own components cost far more to render.
+ * The browser draws the glyph as a plain SVG element: a page holds hundreds of glyphs (a row of
+ * stars twice on every product card), and the SVG library's own components cost far more to
+ * render.
  */
-export function GlyphView({ glyph, size, color }: GlyphViewProps) {
+export function GlyphView({ glyph, size, width = size, color }: GlyphViewProps) {
   return (
     <svg
-      width={size}
+      width={width}
       height={size}
       viewBox={glyph.viewBox}
       aria-hidden
