@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { seedCatalogue } from '../../../server/seed_catalogue';
 import { settle } from '../../../test/settle';
@@ -117,7 +117,7 @@ describe('the cart stepper', () => {
     fireEvent.press(bins[1]);
     expect(await screen.findByText(texts().wantToDeleteFromCart)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: texts().wantToDeleteFromCartNoAnswer }));
-    await waitFor(() => expect(screen.queryByText(texts().wantToDeleteFromCart)).toBeNull());
+    await until(() => screen.queryByText(texts().wantToDeleteFromCart) === null);
     expect(requestsSince(from)).toEqual([]);
   });
 

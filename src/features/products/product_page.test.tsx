@@ -13,6 +13,7 @@ import type { Router } from '../../router/router';
 import { settle } from '../../../test/settle';
 import { ProductPage } from './product_page';
 import { UserReviewFormHost } from './user_review_form_widget';
+import { until } from '../../../test/until';
 
 let shop: Shop;
 let appRouter: AppRouter;
@@ -65,7 +66,7 @@ async function openPage(id: number) {
       <AppSnackBarHost />
     </AppProviders>,
   );
-  await waitFor(() => expect(screen.queryByTestId('product-page-shimmer')).toBeNull());
+  await until(() => screen.queryByTestId('product-page-shimmer') === null);
   if (screen.queryByTestId('product-content')) {
     await waitFor(() => expect(reviewLoads().length).toBeGreaterThan(loadsBefore));
   }

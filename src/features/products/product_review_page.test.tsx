@@ -12,6 +12,7 @@ import { settle } from '../../../test/settle';
 import { ProductReviewPage } from './product_review_page';
 import { UserReviewFormHost } from './user_review_form_widget';
 import { TestSession } from '../../../test/test_session';
+import { until } from '../../../test/until';
 
 let shop: Shop;
 let appRouter: AppRouter;
@@ -51,7 +52,7 @@ async function openPage(id: number) {
       <AppSnackBarHost />
     </AppProviders>,
   );
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await until(() => screen.queryByRole('progressbar') === null);
   if (!screen.queryByText(texts().noInternetConnection)) {
     await waitFor(() => expect(reviewLoads().length).toBeGreaterThan(loadsBefore));
   }

@@ -15,6 +15,7 @@ import { PersonalInfoPage, writtenDate } from './personal_info_page';
 import { PersonalInfoProvider } from './personal_info_provider';
 import { profileUpdates } from './profile_updates';
 import { registerFakeRouter } from '../../../test/fake_router';
+import { until } from '../../../test/until';
 
 let shop: Shop;
 let holders: AppHolders;
@@ -209,7 +210,7 @@ describe('the birthday picker', () => {
     fireEvent.press(birthdayButton());
     fireEvent.press(dialog().getByText(String(Math.max(1, today.getDate() - 1))));
     press('Отмена');
-    await waitFor(() => expect(screen.queryByLabelText('Диалоговое окно')).toBeNull());
+    await until(() => screen.queryByLabelText('Диалоговое окно') === null);
     expect(within(birthdayButton()).getByText('15-04-1992')).toBeTruthy();
   });
 
@@ -261,7 +262,7 @@ describe('deleting the account', () => {
     press(texts().deleteAccount);
     expect(screen.getByText(texts().deleteAccountDescription)).toBeTruthy();
     dismiss();
-    await waitFor(() => expect(screen.queryByText(texts().deleteAccountDescription)).toBeNull());
+    await until(() => screen.queryByText(texts().deleteAccountDescription) === null);
     await settle(shop.server);
     expect(profileRequests()).toEqual(['GET /api/user/profile']);
     expect(pop).not.toHaveBeenCalled();

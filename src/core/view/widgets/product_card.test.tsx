@@ -6,6 +6,7 @@ import { ProductCard } from './product_card';
 import { MoneyText } from '../../utils/money_text';
 import { startShop, WidgetTestScope, type Shop } from './widget_test_scope';
 import { TestSession } from '../../../../test/test_session';
+import { until } from '../../../../test/until';
 
 let shop: Shop;
 let plain: CardProductModel;
@@ -122,7 +123,7 @@ describe('ProductCard add to cart', () => {
     expect(within(busy).getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: second, busy: true })).toBeNull();
     expect(await screen.findByText(S.current.addedToCartAction)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(S.current.chooseVariant)).toBeNull());
+    await until(() => screen.queryByText(S.current.chooseVariant) === null);
     expect(shop.apiRequests().filter((line) => line.startsWith('POST /api/cart/add'))).toHaveLength(
       1,
     );
