@@ -72,6 +72,15 @@ function passedOnNames(indexFile, packages) {
   const names = new Map();
   const imported = new Map();
   const body = parseModule(indexFile).program.body;
+  // An index that does anything besides importing and exporting (`import './setUp.fx'`, a
+  // statement run on load) is left whole: skipping it would skip that work.
+  const onlyPassesOn = body.every(
+    (node) =>
+      (node.type === 'ImportDeclaration' && node.specifiers.length > 0) ||
+      /^Export(Named|All|Default)Declaration$/.test(node.type) ||
+      /^TS(Interface|TypeAlias)Declaration$/.test(node.type),
+  );
+  if (!onlyPassesOn) return new Map();
   for (const node of body) {
     if (node.type !== 'ImportDeclaration' || node.importKind === 'type') continue;
     if (!node.source.value.startsWith('.')) continue;

@@ -22,6 +22,8 @@ const FILES: Record<string, string> = {
     'export type Hidden = number;',
   ].join('\n'),
   'node_modules/inner/lib/more.js': 'export class C {}',
+  'node_modules/busy/package.json': '{}',
+  'node_modules/busy/index.js': "import './setUp.fx';\nexport { useThing } from './thing.js';",
   'node_modules/outer/package.json': '{}',
   'node_modules/outer/lib/index.js': [
     "export * from 'inner';",
@@ -88,4 +90,10 @@ test('a name the index defines itself, types, defaults and namespaces keep the i
   expect(output).toContain("import { shadowed, type Hidden } from 'outer';");
   expect(output).toContain('import { useA as first } from "../node_modules/inner/lib/hooks";');
   expect(output).toContain("import outer, * as everything from 'outer';");
+});
+
+test('an index that runs code of its own on load keeps all its importers', () => {
+  expect(transform("import { useThing } from 'busy'; f(useThing);")).toContain(
+    "import { useThing } from 'busy';",
+  );
 });
