@@ -67,7 +67,30 @@ function ownExportNames(file, seen = new Set()) {
  * name → { file, imported }: the module (as the index writes it, made absolute) and the name it
  * has there ('*' for the module's namespace), for every name the index passes on unchanged.
  */
+const passedOnCache = new Map();
 function passedOnNames(indexFile, packages) {
+  if (!passedOnCache.has(indexFile)) {
+    passedOnCache.set(indexFile, new Map()); // an import cycle ends here
+    passedOnCache.set(indexFile, readPassedOnNames(indexFile, packages));
+  }
+  return passedOnCache.get(indexFile);
+}
+
+/**
+ * Where `name` of the module `file` (as an index writes it) is defined: a module that itself only
+ * passes names on (the packages' inner indexes) hands it further down.
+ */
+function definitionOf(target, packages) {
+  for (let hops = 0; target.imported !== '*' && hops < 20; hops++) {
+    const file = existingFile(target.file);
+    const next = file && passedOnNames(file, packages).get(target.imported);
+    if (!next) break;
+    target = next;
+  }
+  return target;
+}
+
+function readPassedOnNames(indexFile, packages) {
   const dir = path.dirname(indexFile);
   const names = new Map();
   const imported = new Map();
@@ -136,6 +159,7 @@ function passedOnNames(indexFile, packages) {
     }
   }
   for (const name of own) names.delete(name);
+  for (const [name, target] of names) names.set(name, definitionOf(target, packages));
   return names;
 }
 
@@ -148,13 +172,11 @@ function packageDirFor(importer, name) {
   }
 }
 
-const barrels = new Map();
 function barrelFor(importer, name, packages) {
   const dir = packageDirFor(importer, name);
   if (!dir) return null;
   const indexFile = path.join(dir, packages[name]);
-  if (!barrels.has(indexFile)) barrels.set(indexFile, passedOnNames(indexFile, packages));
-  return barrels.get(indexFile);
+  return passedOnNames(indexFile, packages);
 }
 
 function relativeSpecifier(importer, file) {

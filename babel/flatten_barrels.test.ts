@@ -69,7 +69,7 @@ test.each([
     'import * as Actions from "../node_modules/inner/lib/Actions.js";',
   ],
   ['a name of `export *`', 'useB', 'import { useB } from "../node_modules/inner/lib/hooks";'],
-  ['a name of a nested `export *`', 'C', 'import { C } from "../node_modules/inner/lib/hooks";'],
+  ['a name of a nested `export *`', 'C', 'import { C } from "../node_modules/inner/lib/more.js";'],
   [
     'a platform-resolved module',
     'Header',
