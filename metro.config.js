@@ -10,10 +10,20 @@ const iconSet = path.join(__dirname, paper.iconSet);
 const paperRoot = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
 const shared = (name) => path.join(__dirname, 'node_modules', paper.sharedModules[name]);
 
+// axios from its own module files on every platform (the browser build takes them already;
+// Android would take a prebuilt copy of the same code), its fetch adapter left out.
+const axiosRoot = path.join(__dirname, 'node_modules', 'axios') + path.sep;
+const axiosEntry = path.join(axiosRoot, 'index.js');
+const axiosAdapters = path.join(axiosRoot, 'lib', 'adapters', 'adapters.js');
+const axiosFetchAdapterOff = path.join(__dirname, 'src/core/services/axios_fetch_adapter_off.ts');
+
 const config = getDefaultConfig(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconModules.has(moduleName)) return { type: 'sourceFile', filePath: iconSet };
+  if (moduleName === 'axios') return { type: 'sourceFile', filePath: axiosEntry };
+  if (moduleName === './fetch.js' && context.originModulePath === axiosAdapters)
+    return { type: 'sourceFile', filePath: axiosFetchAdapterOff };
   if (
     Object.hasOwn(paper.sharedModules, moduleName) &&
     context.originModulePath.startsWith(paperRoot)

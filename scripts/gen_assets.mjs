@@ -6,8 +6,9 @@
 //                                         assets/<folder>/*.png (Chromium through playwright-core,
 //                                         CHROMIUM_PATH or /usr/bin/chromium), then writes it
 //   node scripts/gen_assets.mjs --check   fails when the catalogue on disk is out of date
-// SVG files are embedded as XML text and drawn with react-native-svg's SvgXml, which needs no
-// bundler transformer on Android or on the web; PNG files are required, so the bundler ships them.
+// SVG files are embedded as XML text and drawn by src/generated/svg_xml_picture.tsx
+// (react-native-svg's elements on Android, an image in the browser), which needs no bundler
+// transformer; PNG files are required, so the bundler ships them.
 // The classes that draw them live in src/generated/asset_gen_image.ts.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
