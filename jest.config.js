@@ -23,8 +23,10 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/dist-e2e/',
+    // A local run's temporary folder, which may hold exported or unpacked copies of the tree.
+    '<rootDir>/.tmp/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/.tmp/'],
   moduleNameMapper: {
     // The browser build of axios cannot reach a local server from Node.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
