@@ -35,11 +35,6 @@ module.exports = {
     ...Object.fromEntries(
       paper.iconModules.map((name) => [`^${escape(name)}$`, `<rootDir>/${paper.iconSet}`]),
     ),
-    ...Object.fromEntries(
-      Object.entries(paper.sharedModules).map(([name, file]) => [
-        `^${escape(name)}$`,
-        `<rootDir>/node_modules/${file}`,
-      ]),
-    ),
+    [`^${escape(paper.colourModule.name)}$`]: `<rootDir>/${paper.colourModule.file}`,
   },
 };

@@ -1,5 +1,5 @@
 // Expo's defaults, with react-native-paper taken from one set of module files, its icon module
-// sent to the app's own few glyphs and its colour library shared (paper_build.js).
+// sent to the app's own few glyphs and the colour library replaced by the app's own (paper_build.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,8 +7,7 @@ const paper = require('./paper_build');
 
 const iconModules = new Set(paper.iconModules);
 const iconSet = path.join(__dirname, paper.iconSet);
-const paperRoot = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
-const shared = (name) => path.join(__dirname, 'node_modules', paper.sharedModules[name]);
+const colourModule = path.join(__dirname, paper.colourModule.file);
 
 // axios from its own module files on every platform (the browser build takes them already;
 // Android would take a prebuilt copy of the same code), its fetch adapter left out.
@@ -24,11 +23,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'axios') return { type: 'sourceFile', filePath: axiosEntry };
   if (moduleName === './fetch.js' && context.originModulePath === axiosAdapters)
     return { type: 'sourceFile', filePath: axiosFetchAdapterOff };
-  if (
-    Object.hasOwn(paper.sharedModules, moduleName) &&
-    context.originModulePath.startsWith(paperRoot)
-  )
-    return { type: 'sourceFile', filePath: shared(moduleName) };
+  if (moduleName === paper.colourModule.name) return { type: 'sourceFile', filePath: colourModule };
   const name = moduleName === 'react-native-paper' ? paper.indexPath : moduleName;
   return context.resolveRequest(context, name, platform);
 };

@@ -31,9 +31,9 @@ module.exports = {
   /** Relative to the project root. */
   iconSet: 'src/core/view/widgets/paper_icon_set.tsx',
   /**
-   * Paper's own older copy of the colour library gives way to the one React Navigation already
-   * brings (4.x): every colour operation Paper calls gives the same results in both
-   * (src/core/theme/paper_colour_library.test.ts), so one copy ships instead of two.
+   * Paper and React Navigation ask for the `color` package under this name: they get the app's
+   * own few colour operations instead, with the same results (src/core/theme/color_lite.test.ts),
+   * so the package's other colour models and conversions never ship. Relative to the project root.
    */
-  sharedModules: { color: 'color/index.js' },
+  colourModule: { name: 'color', file: 'src/core/theme/color_lite.ts' },
 };
