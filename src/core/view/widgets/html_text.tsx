@@ -255,32 +255,28 @@ function renderBlocks(nodes: readonly HtmlNode[], context: Context, marker?: str
     );
     lead = undefined;
   };
+  // An item that starts with a block of its own, or has no text: the marker on its line alone.
+  const leadAlone = () => {
+    if (lead === undefined) return;
+    out.push(
+      <Text key={out.length} style={context.text}>
+        {lead}
+      </Text>,
+    );
+    lead = undefined;
+  };
   for (const node of nodes) {
     if (isInline(node)) {
       run.push(node);
       continue;
     }
     flush();
-    if (lead !== undefined) {
-      // The item starts with a block of its own: the marker stands on its line alone.
-      out.push(
-        <Text key={out.length} style={context.text}>
-          {lead}
-        </Text>,
-      );
-      lead = undefined;
-    }
+    leadAlone();
     const block = renderBlock(node as Element, context, out.length);
     if (block !== null) out.push(block);
   }
   flush();
-  if (lead !== undefined) {
-    out.push(
-      <Text key={out.length} style={context.text}>
-        {lead}
-      </Text>,
-    );
-  }
+  leadAlone();
   return out;
 }
 
