@@ -29,7 +29,23 @@ module.exports = defineConfig([
               message: 'Draw glyphs through AppIcon (src/core/view/widgets/app_icon.tsx).',
             },
           ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['FlatList', 'SectionList', 'VirtualizedList', 'VirtualizedSectionList'],
+              message:
+                "A long list is a FlashList (src/core/view/widgets/flash_list.ts), a short one a ScrollView: React Native's own lists are left out of the bundles.",
+            },
+          ],
         },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Animated.createAnimatedComponent(FlashList) draws an animated long list.',
+        })),
       ],
     },
   },

@@ -16,6 +16,21 @@ const axiosEntry = path.join(axiosRoot, 'index.js');
 const axiosAdapters = path.join(axiosRoot, 'lib', 'adapters', 'adapters.js');
 const axiosFetchAdapterOff = path.join(__dirname, 'src/core/services/axios_fetch_adapter_off.ts');
 
+// React Native's Animated names its virtualized lists; the app never draws them (the module below
+// says why), so they are left out on every platform.
+const animatedListOff = path.join(__dirname, 'src/core/view/widgets/animated_list_off.tsx');
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const animatedFolders = [
+  path.join('react-native', 'Libraries', 'Animated') + path.sep,
+  path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated') + path.sep,
+];
+const isAnimatedList = (moduleName, origin) =>
+  animatedLists.has(moduleName) &&
+  animatedFolders.some((folder) => origin.includes(path.sep + 'node_modules' + path.sep + folder));
+
 const config = getDefaultConfig(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -24,6 +39,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './fetch.js' && context.originModulePath === axiosAdapters)
     return { type: 'sourceFile', filePath: axiosFetchAdapterOff };
   if (moduleName === paper.colourModule.name) return { type: 'sourceFile', filePath: colourModule };
+  if (isAnimatedList(moduleName, context.originModulePath))
+    return { type: 'sourceFile', filePath: animatedListOff };
   const name = moduleName === 'react-native-paper' ? paper.indexPath : moduleName;
   return context.resolveRequest(context, name, platform);
 };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TextInput, TouchableRipple } from 'react-native-paper';
 
 import type { ShippingMethodModel } from '../../core/models/shipping_method_model';
@@ -101,12 +101,10 @@ function ShippingMethodContent({
         numberOfLines={1}
         style={[AppInputDecorations.searchTextFieldInputDecoration.style, styles.search]}
       />
-      <FlatList
-        data={filteredEntries}
-        keyExtractor={(method) => String(method.id)}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {filteredEntries.map((item) => (
           <TouchableRipple
+            key={item.id}
             accessibilityRole="button"
             accessibilityLabel={entryText(item)}
             onPress={() => onPick(item)}
@@ -114,8 +112,8 @@ function ShippingMethodContent({
           >
             <Text style={textTheme.bodySmall}>{entryText(item)}</Text>
           </TouchableRipple>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -1,13 +1,9 @@
-import type { ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Fragment, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { gridRows } from '../../core/utils/grid_rows';
 import { discard } from '../../core/utils/guarded_zone';
+import { FlashList } from '../../core/view/widgets/flash_list';
 import type { CatalogueList, CataloguePage } from './catalogue_list';
 
 /** How close to the end of a section's list its next page is asked for. */
@@ -42,6 +38,7 @@ export function CatalogueSectionList<T>({
   footer,
   testID,
 }: CatalogueSectionListProps<T>) {
+  const rows = useMemo(() => gridRows(list.items, columns), [list.items, columns]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (list.busy) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -50,13 +47,17 @@ export function CatalogueSectionList<T>({
     if (list.hasNext) loadMore().catch(discard);
   };
   return (
-    <FlatList
+    <FlashList
       testID={testID}
-      data={list.items}
-      keyExtractor={keyOf}
-      numColumns={columns}
-      renderItem={({ item }) => renderTile(item)}
-      columnWrapperStyle={[styles.row, { gap, marginBottom: gap }]}
+      data={rows}
+      keyExtractor={(row) => row.map(keyOf).join(',')}
+      renderItem={({ item: row }) => (
+        <View style={[styles.row, { gap, marginBottom: gap }]}>
+          {row.map((item) => (
+            <Fragment key={keyOf(item)}>{renderTile(item)}</Fragment>
+          ))}
+        </View>
+      )}
       ListHeaderComponent={header}
       ListFooterComponent={<View>{footer}</View>}
       onScroll={onScroll}
@@ -71,5 +72,5 @@ export function CatalogueSectionList<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', paddingHorizontal: 16 },
 });

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import {
-  FlatList,
   RefreshControl,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indic
 import { useAuthProvider } from '../../core/view/app/app_providers';
 import { DisplayError } from '../../core/view/widgets/display_error';
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
+import { FlashList } from '../../core/view/widgets/flash_list';
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
 import { useRouter } from '../../router/use_router';
@@ -83,7 +83,7 @@ export function OrdersTabList<T>({
     if (isPastLoadMorePoint(nativeEvent) && hasNext && !isLoadingMore) loadMore().catch(discard);
   };
   return (
-    <FlatList
+    <FlashList
       testID={testID}
       data={items}
       keyExtractor={keyOf}

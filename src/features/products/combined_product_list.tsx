@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import { useAppTheme } from '../../core/theme/use_app_theme';
@@ -19,21 +19,21 @@ export function CombinedProductList() {
       <Text style={[textTheme.titleMedium, styles.title]} accessibilityRole="header">
         {S.current.similarItems}
       </Text>
-      <FlatList
+      <ScrollView
         horizontal
-        data={products}
-        keyExtractor={(product, index) => `${index}-${product.id}`}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
-        renderItem={({ item }) => (
+      >
+        {products.map((product, index) => (
           <ProductCard
-            product={item}
+            key={`${index}-${product.id}`}
+            product={product}
             widthDivisor={2.3}
-            onWishlistPressed={() => toggle(item)}
+            onWishlistPressed={() => toggle(product)}
             onAddToCart={noop}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -1,13 +1,8 @@
 import type { ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
+import { FlashList } from '../../core/view/widgets/flash_list';
 import { useProductProvider } from './product_provider_scope';
 import { UserProductReviewCard } from './user_product_review_card';
 
@@ -22,7 +17,7 @@ export function ProductReviewListView({ header, onScroll }: ProductReviewListVie
   const provider = useProductProvider();
   const loadingMore = provider.reviews.length > 0 && provider.reviewsLoading;
   return (
-    <FlatList
+    <FlashList
       data={provider.reviews}
       keyExtractor={(review) => String(review.id)}
       ListHeaderComponent={header}

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlashList } from '../../core/view/widgets/flash_list';
 
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
@@ -103,7 +103,7 @@ test('near the end of the list the next page is appended, one request at a time'
     `GET /api/client/products/${MANY}/comments?offset=10&limit=10`,
   ]);
   // The list draws its rows as they scroll in; what it holds is the whole of both pages.
-  const listed = screen.UNSAFE_getByType(FlatList).props.data as { comment: string }[];
+  const listed = screen.UNSAFE_getByType(FlashList).props.data as { comment: string }[];
   expect(listed).toHaveLength(12);
   expect(listed.at(-1)?.comment).toBe('Удобные, бегаю каждый день.');
   expect(screen.queryByRole('progressbar')).toBeNull();

@@ -10,14 +10,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
+import { gridRows } from '../../core/utils/grid_rows';
 import { PagingController } from '../../core/utils/paging_controller';
 import { useNotifier } from '../../core/utils/use_notifier';
 import { useAuthProvider } from '../../core/view/app/app_providers';
+import { FlashList } from '../../core/view/widgets/flash_list';
 import { DisplayError } from '../../core/view/widgets/display_error';
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
 import { ProductCard } from '../../core/view/widgets/product_card';
@@ -61,13 +62,7 @@ export function ProductsListBody({ headerHeight, onScroll }: ProductsListBodyPro
   const cellWidth = (width - 2 * SIDE_PADDING - SPACING * (COLUMNS - 1)) / COLUMNS;
 
   const items = controller.items;
-  const rows = useMemo(() => {
-    const grouped: Row[] = [];
-    for (let index = 0; index < items.length; index += COLUMNS) {
-      grouped.push(items.slice(index, index + COLUMNS));
-    }
-    return grouped;
-  }, [items]);
+  const rows = useMemo(() => gridRows(items, COLUMNS), [items]);
 
   // The error and empty views stand in the middle of what the header leaves of the grid.
   const [viewport, setViewport] = useState(0);

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductReviewModel } from '../../core/models/product_review_model';
 import { LeaveProductReviewButton } from './leave_product_review_button';
@@ -38,16 +38,15 @@ export function ReviewsSection({
       ) : null}
       {reviews.length > 0 ? (
         <View style={{ height: withComments ? 320 : 100 }} testID="reviews-row">
-          <FlatList
+          <ScrollView
             horizontal
-            data={reviews}
-            keyExtractor={(review) => String(review.id)}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.row}
-            renderItem={({ item }) => (
-              <UserProductReviewCard review={item} compact decorated={false} />
-            )}
-          />
+          >
+            {reviews.map((review) => (
+              <UserProductReviewCard key={review.id} review={review} compact decorated={false} />
+            ))}
+          </ScrollView>
         </View>
       ) : null}
       {commentAvailable === true ? (

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
@@ -11,6 +11,7 @@ import { useNotifier } from '../../core/utils/use_notifier';
 import { useAppHolders, useWishlistProvider } from '../../core/view/app/app_providers';
 import { DisplayError } from '../../core/view/widgets/display_error';
 import { EmptyPageWithAction } from '../../core/view/widgets/empty_page_with_action';
+import { FlashList } from '../../core/view/widgets/flash_list';
 import { ProductCard } from '../../core/view/widgets/product_card';
 import { useRouter } from '../../router/use_router';
 import { PageAppBar } from '../../core/view/widgets/page_app_bar';
@@ -116,7 +117,7 @@ function WishlistBody() {
   }
 
   return (
-    <FlatList
+    <FlashList
       testID="wishlist-grid"
       data={placeholder === null ? pagingController.items : []}
       keyExtractor={(product, index) => `${product.id}-${index}`}

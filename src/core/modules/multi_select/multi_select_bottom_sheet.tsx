@@ -1,7 +1,6 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  FlatList,
   Keyboard,
   PanResponder,
   StyleSheet,
@@ -21,6 +20,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { S } from '../../../generated/l10n';
+import { FlashList } from '../../view/widgets/flash_list';
 import { MultiSelectActions, type CloseSheet } from './multi_select_actions';
 import type { MultiSelectItem } from './multi_select_item';
 
@@ -153,7 +153,7 @@ export function MultiSelectBottomSheet<V>({
             onPress={toggleSearch}
           />
         </View>
-        <FlatList
+        <FlashList
           style={styles.list}
           data={shown}
           keyExtractor={(_item, index) => String(index)}

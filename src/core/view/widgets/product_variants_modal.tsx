@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { S } from '../../../generated/l10n';
@@ -122,16 +122,13 @@ function VariantList({
   };
 
   return (
-    <FlatList
-      data={provider.variants}
-      extraData={adding}
-      keyExtractor={(_entry, index) => String(index)}
-      contentContainerStyle={styles.list}
-      renderItem={({ item, index }) => {
+    <ScrollView contentContainerStyle={styles.list}>
+      {provider.variants.map((item, index) => {
         const title = item.title.value;
         const busy = adding === index;
         return (
           <TouchableRipple
+            key={index}
             accessibilityRole="button"
             accessibilityLabel={title}
             accessibilityState={{ busy }}
@@ -149,8 +146,8 @@ function VariantList({
             </View>
           </TouchableRipple>
         );
-      }}
-    />
+      })}
+    </ScrollView>
   );
 }
 
