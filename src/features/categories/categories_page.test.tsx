@@ -85,6 +85,8 @@ describe('the segment', () => {
     expect(shownSection()).toBe('catalog-categories');
     view.rerender(page(routeType));
     expect(shownSection()).toBe(section);
+    // The list just shown finishes its first layout.
+    await settled();
   });
 
   test('switching segments keeps the lists already loaded', async () => {
@@ -93,6 +95,7 @@ describe('the segment', () => {
     expect(button('Nike')).toBeTruthy();
     fireEvent.press(segment('Категории'));
     expect(button('Одежда')).toBeTruthy();
+    await settled();
     expect(catalogue('brands')).toHaveLength(1);
     expect(catalogue('categories')).toHaveLength(1);
   });
@@ -251,6 +254,7 @@ describe('the stores section', () => {
     held.release(0);
     await until(() => screen.queryByRole('progressbar') === null);
     expect(button('Moda House')).toBeTruthy();
+    await settled();
   });
 
   test('a failed load shows the error and the empty view here only; a retry brings the stores', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { S } from '../../../generated/l10n';
@@ -43,7 +43,11 @@ function Field({
   );
 }
 
-const open = () => fireEvent.press(screen.getAllByText('Выберите бренды')[0]);
+/** Opens the sheet and lets its list draw its first frame. */
+async function open() {
+  fireEvent.press(screen.getAllByText('Выберите бренды')[0]);
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
 const shownLabels = () =>
   screen.queryAllByRole('checkbox').map((box) => box.props.accessibilityLabel as string);
 const checked = () =>
@@ -56,7 +60,7 @@ describe('MultiSelectBottomSheetField', () => {
   test('opens with the initial selection first; a search keeps checks; confirm hands them over', async () => {
     const onConfirm = jest.fn();
     await renderAsync(<Field initialValue={[3, 99]} items={brands()} onConfirm={onConfirm} />);
-    open();
+    await open();
     expect(shownLabels()).toEqual(['Nike', 'Adidas', 'Zara']);
     fireEvent.press(screen.getByRole('button', { name: S.current.search }));
     fireEvent.changeText(screen.getByLabelText('Поиск'), 'a');
@@ -76,16 +80,16 @@ describe('MultiSelectBottomSheetField', () => {
     const onConfirm = jest.fn();
     const items = brands();
     await renderAsync(<Field initialValue={[]} items={items} onConfirm={onConfirm} />);
-    open();
+    await open();
     expect(checked()).toEqual([]);
     expect(shownLabels()).toEqual(['Adidas', 'Nike', 'Zara']);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Nike' }));
     fireEvent.press(screen.getByText('Отмена'));
-    open();
+    await open();
     expect(checked()).toEqual([]);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Zara' }));
     fireEvent.press(screen.getByLabelText(S.current.cancelAction, { includeHiddenElements: true }));
-    open();
+    await open();
     expect(checked()).toEqual([]);
     expect(onConfirm).not.toHaveBeenCalled();
   });
@@ -98,7 +102,7 @@ describe('MultiSelectBottomSheetField', () => {
     );
     await rerenderAsync(<Field initialValue={owner} items={items} onConfirm={() => {}} />);
     owner.push(1);
-    open();
+    await open();
     expect(checked()).toEqual(['Adidas']);
   });
 });
