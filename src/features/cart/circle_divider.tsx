@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
 
-/** A small grey dot between two specs of a line. */
+/** A small grey dot between two properties of a cart line (size, colour). */
 export function CircleDivider() {
   return <View style={styles.dot} />;
 }
