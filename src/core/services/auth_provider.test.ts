@@ -329,15 +329,15 @@ describe('isSignIn', () => {
     expect(authStorage.getToken!.token).toBe('');
   });
 
-  test('after a 401 answer the customer is signed out, though the token is still in memory', async () => {
+  test('a 401 answer signs the customer out and tells the screens, though the token is still in memory', async () => {
     await signInDemo();
     server.addFault({ method: 'GET', path: '/api/newCart', status: 401 });
+    const seen: boolean[] = [];
+    auth.addListener(() => seen.push(auth.isSignIn));
     await expect(api.getCart()).rejects.toThrow(AxiosError);
-    const listener = jest.fn();
-    auth.addListener(listener);
+    expect(seen).toEqual([false]);
     expect(auth.isSignIn).toBe(false);
     expect(auth.token).not.toBeNull();
-    expect(listener).not.toHaveBeenCalled();
   });
 });
 

@@ -8,6 +8,7 @@ import { Preferences } from './preferences';
 import type { ProfileStorage } from './profile_storage';
 import type { RestClient } from './rest_client';
 import { SafeNotifier, type TransportFailure } from './safe_notifier';
+import { sessionEnds } from './session_ends';
 import { StoreInfoProvider } from './store_info_provider';
 
 /** A field the request needs is missing: nothing is sent. */
@@ -64,6 +65,15 @@ export class AuthProvider extends SafeNotifier {
     private readonly _storage: AuthStorage,
   ) {
     super();
+    sessionEnds.addListener(this.sessionEnded);
+  }
+
+  /** A 401 answer forgot the stored session: `isSignIn` now reads false, which screens must see. */
+  private readonly sessionEnded = () => this.notifyListeners();
+
+  override dispose(): void {
+    sessionEnds.removeListener(this.sessionEnded);
+    super.dispose();
   }
 
   get token(): Token | null {

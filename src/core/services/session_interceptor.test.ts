@@ -4,6 +4,7 @@ import { AxiosError, AxiosInstance } from 'axios';
 import { RecordingServer } from '../../../test/recording_server';
 import { Token } from '../models/token';
 import { createHttpClient } from './http_client';
+import { sessionEnds } from './session_ends';
 import { createInitializeApi } from './session_interceptor';
 
 const BUILD_ID = 'TP1A.220624.014';
@@ -61,6 +62,11 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
+
+// What the session holder hears, in the order of the session's own events.
+const heard = () => session.log.push('session ended');
+beforeAll(() => sessionEnds.addListener(heard));
+afterAll(() => sessionEnds.removeListener(heard));
 
 beforeEach(() => {
   server.reset();
@@ -151,7 +157,7 @@ describe('re-installation', () => {
 });
 
 describe('401 answers', () => {
-  test('end the stored session before the caller sees the error', async () => {
+  test('end the stored session and tell the session holder before the caller sees the error', async () => {
     session.token = token('abc.def');
     await initializeApi();
     server.answer({ status: 401, body: '{"message":"Unauthenticated."}' });
@@ -161,7 +167,7 @@ describe('401 answers', () => {
 
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).response?.status).toBe(401);
-    expect(session.log).toEqual(['token deleted', 'profile deleted', 'caller']);
+    expect(session.log).toEqual(['token deleted', 'profile deleted', 'session ended', 'caller']);
 
     server.reset();
     await get();
@@ -195,7 +201,7 @@ describe('401 answers', () => {
 
     const error = await failure(get());
     expect((error as AxiosError).response?.status).toBe(401);
-    expect(session.log).toEqual(['profile deleted']);
+    expect(session.log).toEqual(['profile deleted', 'session ended']);
 
     server.reset();
     await get();

@@ -2,6 +2,7 @@ import { AxiosInstance, isAxiosError } from 'axios';
 
 import type { Token } from '../models/token';
 import { getDeviceId } from './device_id';
+import { sessionEnds } from './session_ends';
 
 /** What the interceptor needs of the session token store. */
 export interface SessionTokenStore {
@@ -60,6 +61,7 @@ export function createInitializeApi(
           await authStorage.deleteToken().catch(() => undefined);
           await profileStorage.deleteProfile().catch(() => undefined);
           await initializeApi();
+          sessionEnds.notifyListeners();
         }
         throw error;
       },

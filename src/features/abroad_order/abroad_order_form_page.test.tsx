@@ -261,26 +261,6 @@ describe('sending', () => {
   });
 });
 
-test('a page text refused because the session ended locks the form', async () => {
-  shop.server.addFault({
-    method: 'GET',
-    path: '/api/pages/abroadOrders',
-    status: 401,
-    delayMs: 100,
-  });
-  render(
-    <AppProviders holders={{ auth: auth.holder } as AppHolders}>
-      <AbroadOrderFormPage />
-    </AppProviders>,
-  );
-  expect(screen.queryByTestId('abroad-form-sign-in')).toBeNull();
-  // The client's interceptor forgets the session before the failure reaches the form; nobody
-  // is told of it.
-  auth.isSignIn = false;
-  await until(() => screen.queryByTestId('abroad-form-sign-in') !== null);
-  expect(send().props.accessibilityState).toMatchObject({ disabled: true });
-});
-
 test('signed out, the form is dimmed under the way in; signed in again, it works as left', async () => {
   auth = new TestSession(false);
   await openForm();

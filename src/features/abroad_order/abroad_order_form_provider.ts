@@ -86,12 +86,8 @@ export class AbroadOrderFormProvider extends ChangeNotifier {
     this.apiBaseUrl = options.apiBaseUrl ?? AppConfig.apiBaseUrl;
     this.files = options.files ?? pickedImageFiles;
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
-    // Without the text the form works all the same: a failure ends in the guarded zone. The form
-    // is drawn again all the same: a 401 answer has ended the session, and the form then locks.
-    this.fetchPageIngo().catch((failure: unknown) => {
-      this.notifyListeners();
-      discard(failure);
-    });
+    // Without the text the form works all the same: a failure ends in the guarded zone.
+    this.fetchPageIngo().catch(discard);
   }
 
   /** The form's screen has closed; a submission may still be under way. */

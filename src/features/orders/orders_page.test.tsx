@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { CardProductModel } from '../../core/models/card_product_model';
 import { Order } from '../../core/models/order';
 import { startShop, WidgetTestScope, type Shop } from '../../core/view/widgets/widget_test_scope';
+import { nextFrame } from '../../../test/next_frame';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
 import { OrdersPage } from './orders_page';
@@ -197,6 +198,7 @@ test('pull-to-refresh reloads the first page of its own list only', async () => 
   expect(screen.getByTestId('abroad-orders-loading')).toBeTruthy();
   expect(regular().getByText('TV-100001')).toBeTruthy();
   await screen.findByTestId('abroad-orders');
+  await nextFrame();
   expect(shop.apiRequests().slice(before)).toEqual([
     'GET /api/client/abroad-orders?limit=10&offset=0',
   ]);

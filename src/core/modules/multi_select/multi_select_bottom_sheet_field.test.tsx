@@ -1,6 +1,7 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { nextFrame } from '../../../../test/next_frame';
 import { S } from '../../../generated/l10n';
 import { MultiSelectBottomSheetField } from './multi_select_bottom_sheet_field';
 import { MultiSelectChipDisplay } from './multi_select_chip_display';
@@ -46,7 +47,7 @@ function Field({
 /** Opens the sheet and lets its list draw its first frame. */
 async function open() {
   fireEvent.press(screen.getAllByText('Выберите бренды')[0]);
-  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await nextFrame();
 }
 const shownLabels = () =>
   screen.queryAllByRole('checkbox').map((box) => box.props.accessibilityLabel as string);
