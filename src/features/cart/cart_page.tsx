@@ -113,7 +113,7 @@ function CheckoutSheet({
       ownSnackBarHost
       style={[styles.sheet, { height: height - (insets?.top ?? 0) - 24 }]}
     >
-      <CheckoutSheetLockScope lock={lock}>
+      <CheckoutSheetLockScope value={lock}>
         {cart ? <CheckoutPage cart={cart} /> : null}
       </CheckoutSheetLockScope>
     </BottomSheetModal>

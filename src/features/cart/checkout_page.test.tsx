@@ -100,8 +100,12 @@ async function fillIn(payment: string, bank?: string) {
   await pickShipping();
 }
 
-const orderRequests = () =>
-  shop.server.requests().filter((request) => request.path === '/api/client/orders/newCheckout');
+const ORDER = '/api/client/orders/newCheckout';
+const orderRequests = () => shop.server.requests().filter((request) => request.path === ORDER);
+
+/** The next order request is held up (`delayMs`) or refused (`status`). */
+const nextOrderAnswers = (fault: { delayMs?: number; status?: number }) =>
+  shop.server.addFault({ method: 'POST', path: ORDER, times: 1, ...fault });
 
 async function placeOrder() {
   fireEvent.press(form().getByRole('button', { name: texts().createOrder }));
@@ -221,12 +225,7 @@ describe('placing the order', () => {
   });
 
   test('cash: one order however often pressed; the form closes, the cart reloads, the orders show', async () => {
-    shop.server.addFault({
-      method: 'POST',
-      path: '/api/client/orders/newCheckout',
-      delayMs: 150,
-      times: 1,
-    });
+    nextOrderAnswers({ delayMs: 150 });
     await openForm();
     await fillIn('Наличные');
     const button = form().getByRole('button', { name: texts().createOrder });
@@ -257,12 +256,7 @@ describe('placing the order', () => {
   ])(
     '%s: its message, the form stays; a second press that succeeds closes it',
     async (_, payment, bank, status, message) => {
-      shop.server.addFault({
-        method: 'POST',
-        path: '/api/client/orders/newCheckout',
-        status,
-        times: 1,
-      });
+      nextOrderAnswers({ status });
       await openForm();
       await fillIn(payment, bank);
       await placeOrder();
@@ -274,12 +268,7 @@ describe('placing the order', () => {
   );
 
   test('while the order is sent the form stays, whatever closes it; the answer then shows', async () => {
-    shop.server.addFault({
-      method: 'POST',
-      path: '/api/client/orders/newCheckout',
-      delayMs: 200,
-      times: 1,
-    });
+    nextOrderAnswers({ delayMs: 200 });
     await openForm();
     await fillIn('Наличные');
     fireEvent.press(form().getByRole('button', { name: texts().createOrder }));
@@ -292,12 +281,7 @@ describe('placing the order', () => {
   });
 
   test('a 401 answer closes the form and the cart asks for a sign-in', async () => {
-    shop.server.addFault({
-      method: 'POST',
-      path: '/api/client/orders/newCheckout',
-      status: 401,
-      times: 1,
-    });
+    nextOrderAnswers({ status: 401 });
     await openForm();
     await fillIn('Наличные');
     await placeOrder();
@@ -326,7 +310,7 @@ describe('placing the order', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Наличные' }));
     fireEvent.press(screen.getByRole('button', { name: texts().deliveryInfo }));
     fireEvent.press(await screen.findByRole('button', { name: 'Курьер - 20.0 TMT' }));
-    shop.server.addFault({ method: 'POST', path: '/api/client/orders/newCheckout', delayMs: 150 });
+    shop.server.addFault({ method: 'POST', path: ORDER, delayMs: 150 });
     fireEvent.press(screen.getByRole('button', { name: texts().createOrder }));
     page.unmount();
     await settle(shop.server);
@@ -336,12 +320,7 @@ describe('placing the order', () => {
   });
 
   test('while the order request runs, the payment and shipping fields are hidden; the bank stays', async () => {
-    shop.server.addFault({
-      method: 'POST',
-      path: '/api/client/orders/newCheckout',
-      delayMs: 300,
-      times: 1,
-    });
+    nextOrderAnswers({ delayMs: 300 });
     await openForm();
     await fillIn('Онлайн', 'Халкбанк');
     fireEvent.press(form().getByRole('button', { name: texts().createOrder }));

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState } from 'react';
 
 /**
  * Keeps the order form's sheet open while its order request runs: the customer learns there how
@@ -35,17 +35,7 @@ export function useNewCheckoutSheetLock(): CheckoutSheetLock {
   return lock;
 }
 
-export function CheckoutSheetLockScope({
-  lock,
-  children,
-}: {
-  lock: CheckoutSheetLock;
-  children: ReactNode;
-}) {
-  return (
-    <CheckoutSheetLockContext.Provider value={lock}>{children}</CheckoutSheetLockContext.Provider>
-  );
-}
+export const CheckoutSheetLockScope = CheckoutSheetLockContext.Provider;
 
 /** The enclosing sheet's lock; null when the form is a page of its own. */
 export function useCheckoutSheetLock(): CheckoutSheetLock | null {
