@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'e2e-artifacts/*',
       // A worktree's own temporary folder (TMPDIR) holds tools' caches.
       '.tmp/*',
+      '.metro-cache/*',
     ],
   },
   {

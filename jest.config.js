@@ -26,7 +26,12 @@ module.exports = {
     // A local run's temporary folder, which may hold exported or unpacked copies of the tree.
     '<rootDir>/.tmp/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/.tmp/'],
+  modulePathIgnorePatterns: [
+    '<rootDir>/dist/',
+    '<rootDir>/dist-e2e/',
+    '<rootDir>/.tmp/',
+    '<rootDir>/.metro-cache/',
+  ],
   moduleNameMapper: {
     // The browser build of axios cannot reach a local server from Node.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

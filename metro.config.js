@@ -33,6 +33,13 @@ const isAnimatedList = (moduleName, origin) =>
 
 const config = getDefaultConfig(__dirname);
 
+// Transformed modules carry the inlined EXPO_PUBLIC_* values (the storefront address among them).
+// Expo keeps them in one folder of the system's temporary directory, shared by every checkout on
+// the machine, so two checkouts exporting at once could take each other's modules. Each checkout
+// keeps its own, in the same kind of store.
+const SharedCacheStore = config.cacheStores[0].constructor;
+config.cacheStores = [new SharedCacheStore({ root: path.join(__dirname, '.metro-cache') })];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconModules.has(moduleName)) return { type: 'sourceFile', filePath: iconSet };
   if (moduleName === 'axios') return { type: 'sourceFile', filePath: axiosEntry };
