@@ -133,6 +133,48 @@ describe('the address rows', () => {
     act(() => book.props.onRequestClose());
     expect(form().getByRole('button', { name: 'Дом' })).toBeTruthy();
   });
+
+  test.each([
+    [
+      'the form’s own cart load answers',
+      async () => {
+        expect(form().queryByRole('button', { name: texts().paymentMethodHint })).toBeNull();
+        await until(
+          () => form().queryByRole('button', { name: texts().paymentMethodHint }) !== null,
+        );
+      },
+    ],
+    [
+      'the form draws again',
+      async () => {
+        act(() => holders.storeInfo.notifyListeners());
+        await settle(shop.server);
+      },
+    ],
+  ])(
+    'the book stored the main address and %s: the book stays open until an address is picked',
+    async (_, redraw) => {
+      await shop.client.addProductToCart(product.id, null);
+      holders = await cartHolders(shop);
+      render(
+        <CartTestScope holders={holders}>
+          <CartPage />
+        </CartTestScope>,
+      );
+      await settle(shop.server);
+      shop.server.addFault({ method: 'GET', path: '/api/newCart', times: 1, delayMs: 800 });
+      fireEvent.press(screen.getByRole('button', { name: texts().startProcessingAction }));
+      fireEvent.press(form().getByRole('button', { name: texts().pickNewAddress }));
+      await screen.findByRole('button', { name: 'Работа' });
+      expect(locator.get(Preferences).address?.title).toBe('Дом');
+      await redraw();
+      fireEvent.press(screen.getByRole('button', { name: 'Работа' }));
+      await settle(shop.server);
+      expect(formOpen()).toBe(true);
+      expect(form().getByRole('button', { name: 'Работа' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Дом' })).toBeNull();
+    },
+  );
 });
 
 describe('the choices', () => {
