@@ -73,29 +73,71 @@ async function openPayment(url: string) {
 const orderRequests = (id: number) =>
   app.paths().filter((path) => path === `GET /api/client/orders/${id}`);
 
+/** The next GET of the order answers with `status`, or fails. */
+const orderAnswers = (id: number, answer: string | { fails: number }) =>
+  app.server.addFault({
+    method: 'GET',
+    path: `/api/client/orders/${id}`,
+    times: 1,
+    ...(typeof answer === 'string'
+      ? { body: JSON.stringify({ data: { id, status: answer } }) }
+      : { status: answer.fails }),
+  });
+
+const backTo = (id: number) => `${storefront()}/profile/orders/${id}`;
+
 describe('the return to the storefront', () => {
+  const paid = () => texts().bankPaymentSuccess;
+  const notKnownPaid = () => texts().bankApi422NotFound;
   test.each([
-    ['paid', true, () => texts().bankPaymentSuccess],
-    ['not paid', false, () => texts().bankApi422NotFound],
-  ])(
-    'to the order page of an order %s: refused in the view, told, closed, the orders shown',
-    async (_, paid, message) => {
+    ['paid (it goes on as new)', 'pay', paid],
+    ['sent', 'sended', paid],
+    ['delivered', 'success', paid],
+    ['still waiting for payment', null, notKnownPaid],
+    ['cancelled', 'canceled', notKnownPaid],
+    ['of a status unknown here', 'returned', notKnownPaid],
+    ['that cannot be read', { fails: 500 }, notKnownPaid],
+  ] as const)(
+    'to the page of an order %s: refused in the view, told so, closed, the orders shown',
+    async (_, answer, message) => {
       const order = await onlineOrder();
       await openPayment(order.url);
       expect(webView().source.uri).toBe(order.url);
-      if (paid) await pay(order.id);
+      if (answer === 'pay') await pay(order.id);
+      else if (answer !== null) orderAnswers(order.id, answer);
       let allowed = true;
       act(() => {
-        allowed = webView().onShouldStartLoadWithRequest({
-          url: `${storefront()}/profile/orders/${order.id}`,
-        });
+        allowed = webView().onShouldStartLoadWithRequest({ url: backTo(order.id) });
       });
       expect(allowed).toBe(false);
       await settle(app.server);
       expect(await screen.findByText(message())).toBeTruthy();
+      expect(screen.queryByText(message() === paid() ? notKnownPaid() : paid())).toBeNull();
       expect(currentPage()).toBe('orders');
     },
   );
+
+  test('left while the order is asked for: nothing happens once it answers', async () => {
+    const order = await onlineOrder();
+    await openPayment(order.url);
+    await pay(order.id);
+    app.server.addFault({
+      method: 'GET',
+      path: `/api/client/orders/${order.id}`,
+      times: 1,
+      delayMs: 400,
+    });
+    act(() => {
+      webView().onShouldStartLoadWithRequest({ url: backTo(order.id) });
+    });
+    await until(() => orderRequests(order.id).length === 1);
+    act(() => router().pop());
+    await until(() => currentPage() === 'homepage');
+    await settle(app.server);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(currentPage()).toBe('homepage');
+    expect(screen.queryByText(texts().bankPaymentSuccess)).toBeNull();
+  });
 
   test('reported by both the navigation and the page itself: one check, one message', async () => {
     const order = await onlineOrder();

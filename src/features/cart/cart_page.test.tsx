@@ -160,6 +160,43 @@ describe('regions and store panels', () => {
     fireEvent.press(header);
     expect(screen.queryByText(cheap.title.ru)).toBeNull();
   });
+
+  const refresh = async () => {
+    const scroll = screen.getByTestId('cart-content');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await settle(shop.server);
+  };
+  test.each([
+    ['a pull-to-refresh', 'starts folded', refresh],
+    [
+      'a retry after a failed refresh',
+      'starts folded',
+      async () => {
+        shop.server.addFault({ method: 'GET', path: '/api/newCart', status: 500, times: 1 });
+        await refresh();
+        fireEvent.press(screen.getByRole('button', { name: texts().refreshAction }));
+        await settle(shop.server);
+      },
+    ],
+    [
+      'a failed change of a line and the reload after it',
+      'stays unfolded',
+      async () => {
+        shop.server.addFault({ method: 'PATCH', pathPrefix: '/api/cart/increase/', status: 500 });
+        fireEvent.press(screen.getByRole('button', { name: '+' }));
+        await settle(shop.server);
+      },
+    ],
+  ])('an unfolded store panel after %s %s', async (_, outcome, step) => {
+    await shop.client.addProductToCart(cheap.id, null);
+    await showCart();
+    const store = seed.stores.find((s) => s.id === cheap.storeId)!;
+    fireEvent.press(screen.getByRole('button', { name: `Магазин: ${store.title.ru}` }));
+    expect(screen.getByText(cheap.title.ru)).toBeTruthy();
+    await step();
+    expect(appBarTitle()).toBeTruthy();
+    expect(screen.queryByText(cheap.title.ru) !== null).toBe(outcome === 'stays unfolded');
+  });
 });
 
 describe('a failed load', () => {

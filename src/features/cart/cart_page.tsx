@@ -30,16 +30,23 @@ export function CartPage() {
   // The cart the form was opened with; one form at a time.
   const [ordering, setOrdering] = useState<CartByRegionModel | null>(null);
   const [unfolded] = useState<UnfoldedStores>(() => new Set());
+  // A load the customer asked for shows the cart afresh, every store panel folded.
+  const reload = () => {
+    unfolded.clear();
+    return cart.fetchCart();
+  };
 
   if (!cart.authorized) return <AuthorizeUserPage title={S.current.cart} />;
   if (!cart.busy && cart.error) {
-    return <DisplayError onRetry={() => retryCartLoad(auth, cart)} />;
+    return <DisplayError onRetry={() => retryCartLoad(auth, cart, reload)} />;
   }
   return (
     <View style={styles.page}>
       <PageAppBar title={S.current.cart} back={false} centerTitle={false} />
       <View style={styles.body}>
-        <UnfoldedStoresScope value={unfolded}>{CartPage.buildBody(cart)}</UnfoldedStoresScope>
+        <UnfoldedStoresScope value={unfolded}>
+          {CartPage.buildBody(cart, reload)}
+        </UnfoldedStoresScope>
       </View>
       <CartBottomBar onOrder={() => setOrdering((open) => open ?? cart.cart)} />
       <CheckoutSheet cart={ordering} onClosed={() => setOrdering(null)} />
@@ -48,13 +55,17 @@ export function CartPage() {
 }
 
 /** Signed in: load the cart again; else the page turns into the sign-in prompt. */
-async function retryCartLoad(auth: AuthProvider, cart: CartProvider): Promise<void> {
-  if (auth.isSignIn) await cart.fetchCart();
+async function retryCartLoad(
+  auth: AuthProvider,
+  cart: CartProvider,
+  reload: () => Promise<void>,
+): Promise<void> {
+  if (auth.isSignIn) await reload();
   else cart.authorized = false;
 }
 
-/** A spinner while the cart loads, else the cart under pull-to-refresh. */
-CartPage.buildBody = (cart: CartProvider) => {
+/** A spinner while the cart loads, else the cart under pull-to-refresh, which runs `reload`. */
+CartPage.buildBody = (cart: CartProvider, reload: () => Promise<void>) => {
   if (cart.busy) {
     return (
       <View style={styles.centre}>
@@ -67,7 +78,7 @@ CartPage.buildBody = (cart: CartProvider) => {
       testID="cart-content"
       contentContainerStyle={styles.scroll}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => cart.fetchCart().catch(discard)} />
+        <RefreshControl refreshing={false} onRefresh={() => reload().catch(discard)} />
       }
     >
       <CartPageBody />

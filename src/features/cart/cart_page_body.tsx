@@ -117,7 +117,8 @@ function RegionBlock({
 
 /**
  * The stores whose panels the customer has unfolded, kept by the page: a failed change of a line
- * shows the error view until the reload after it, and the line is then still in sight.
+ * shows the error view until the reload after it, and the line is then still in sight. A load the
+ * customer asks for (pull-to-refresh, retry) forgets them.
  */
 export type UnfoldedStores = Set<number>;
 

@@ -46,9 +46,13 @@ const texts = () => S.current;
 
 /**
  * The cart page with one product in the cart, and the order form opened from it. With `shown`,
- * the page holds that cart instead, and the form keeps it (its own cart load fails).
+ * the page holds that cart instead, and the form keeps it (its own cart load fails). With
+ * `loadingMs`, the form's own cart load answers that late, and the form is returned while it runs.
  */
-async function openForm({ shown }: { shown?: CartByRegionModel } = {}) {
+async function openForm({
+  shown,
+  loadingMs,
+}: { shown?: CartByRegionModel; loadingMs?: number } = {}) {
   if (!shown) await shop.client.addProductToCart(product.id, null);
   holders = await cartHolders(shop);
   render(
@@ -64,8 +68,9 @@ async function openForm({ shown }: { shown?: CartByRegionModel } = {}) {
       holders.cart.notifyListeners();
     });
   }
+  if (loadingMs) shop.server.addFault({ method: 'GET', path: '/api/newCart', delayMs: loadingMs });
   fireEvent.press(screen.getByRole('button', { name: texts().startProcessingAction }));
-  await settle(shop.server);
+  if (!loadingMs) await settle(shop.server);
 }
 
 /** The order form's sheet, the topmost one shown. */
@@ -133,6 +138,39 @@ describe('the address rows', () => {
     act(() => book.props.onRequestClose());
     expect(form().getByRole('button', { name: 'Дом' })).toBeTruthy();
   });
+
+  test.each([
+    [
+      'the form’s own cart load answers',
+      async () => {
+        expect(form().queryByRole('button', { name: texts().paymentMethodHint })).toBeNull();
+        await until(
+          () => form().queryByRole('button', { name: texts().paymentMethodHint }) !== null,
+        );
+      },
+    ],
+    [
+      'the form draws again',
+      async () => {
+        act(() => holders.storeInfo.notifyListeners());
+        await settle(shop.server);
+      },
+    ],
+  ])(
+    'the book stored the main address and %s: the book stays open until an address is picked',
+    async (_, redraw) => {
+      await openForm({ loadingMs: 800 });
+      fireEvent.press(form().getByRole('button', { name: texts().pickNewAddress }));
+      await screen.findByRole('button', { name: 'Работа' });
+      expect(locator.get(Preferences).address?.title).toBe('Дом');
+      await redraw();
+      fireEvent.press(screen.getByRole('button', { name: 'Работа' }));
+      await settle(shop.server);
+      expect(formOpen()).toBe(true);
+      expect(form().getByRole('button', { name: 'Работа' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Дом' })).toBeNull();
+    },
+  );
 });
 
 describe('the choices', () => {
@@ -214,6 +252,14 @@ describe('placing the order', () => {
     await placeOrder();
     expect(form().getByText(texts().cartSelectAllParams)).toBeTruthy();
     expect(orderRequests()).toEqual([]);
+  });
+
+  test('pressed while the form’s first cart load runs: "choose every parameter" all the same', async () => {
+    await openForm({ loadingMs: 500 });
+    fireEvent.press(form().getByRole('button', { name: texts().createOrder }));
+    expect(form().getByText(texts().cartSelectAllParams)).toBeTruthy();
+    expect(form().queryByRole('button', { name: texts().paymentMethodHint })).toBeNull();
+    await settle(shop.server);
   });
 
   test('online without a bank: not sent either', async () => {

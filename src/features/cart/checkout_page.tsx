@@ -15,13 +15,12 @@ import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { S } from '../../generated/l10n';
 import { locator, RestClientKey } from '../../locator';
 import { AppDropdownMenu } from '../common/app_dropdown_menu';
-import { AssignedAddressButton } from './assigned_address_button';
+import { CheckoutAddressField } from './checkout_address_field';
 import { CheckoutProvider } from './checkout_provider';
 import { CheckoutProviderScope, useCheckoutProvider } from './checkout_provider_scope';
 import { OrderCheckoutButton } from './order_checkout_button';
 import { OrderPriceSumWidget } from './order_price_sum_widget';
 import { ShippingMethodBottomSheet } from './shipping_method_bottom_sheet';
-import { UnassignedAddressButton } from './unassigned_address_button';
 
 export type CheckoutPageProps = { cart: CartByRegionModel };
 
@@ -68,7 +67,7 @@ function CheckoutForm() {
       keyboardShouldPersistTaps="handled"
     >
       <Label text={texts.deliveryAddress} />
-      {provider.address ? <AssignedAddressButton /> : <UnassignedAddressButton />}
+      <CheckoutAddressField />
       <View style={styles.gap} />
       <Label text={texts.deliveryInstruction} />
       <TextInput

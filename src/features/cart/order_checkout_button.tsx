@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -16,7 +16,8 @@ import { OrderTotalsBar } from './order_totals_bar';
 
 /**
  * The order bar: the count and the total, and the order button. A press while an order request
- * (or the form's cart load) runs is ignored, so one form places one order.
+ * runs is ignored, so one form places one order; during the form's cart load a press is answered
+ * as any other (the choices cannot be complete yet).
  */
 export function OrderCheckoutButton() {
   const provider = useCheckoutProvider();
@@ -24,17 +25,20 @@ export function OrderCheckoutButton() {
   const closeSheet = useEnclosingSheet();
   const lock = useCheckoutSheetLock();
   const insets = useContext(SafeAreaInsetsContext);
+  const sending = useRef(false);
   const texts = S.current;
 
   const order = async () => {
-    if (provider.busy) return;
+    if (sending.current) return;
     if (!provider.readyToCheckout) {
       AppSnackBar.show(texts.cartSelectAllParams);
       return;
     }
     // The sheet stays while the order is sent, so the answer is shown where it was asked for.
+    sending.current = true;
     const sent = provider.checkout();
     await (lock ? lock.holdDuring(sent) : sent);
+    sending.current = false;
     if (provider.disposed) {
       // The form was left meanwhile (a form opened by route): nothing of it is left to update.
       if (!provider.error) cart.refreshCart().catch(discard);

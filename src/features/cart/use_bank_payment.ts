@@ -35,8 +35,8 @@ const addresses = () => new PaymentAddresses(AppConfig.storefrontUrl);
 /**
  * Follows a bank's payment page until it sends the customer back to the storefront, then tells
  * how the payment went, closes the page and shows the orders. An order the bank returned to is
- * asked for: only an order that no longer waits for payment is reported paid. The first return
- * wins; leaving the page ends the watching.
+ * asked for: only an order the marketplace has taken is reported paid. The first return wins;
+ * leaving the page ends the watching, also of an answer still awaited.
  */
 export function useBankPayment(url: string): BankPayment {
   const [checks] = useState(addresses);
@@ -44,12 +44,14 @@ export function useBankPayment(url: string): BankPayment {
   const [isLoading, setLoading] = useState(true);
   // Every hook after the first return, or after the page has gone, does nothing.
   const paymentHandled = useRef(false);
+  const left = useRef(false);
   // Shown once the page and its own message place are gone, so it stays on the orders page.
   const message = useRef<string | null>(null);
 
   useEffect(
     () => () => {
       paymentHandled.current = true;
+      left.current = true;
       const text = message.current;
       if (text !== null) setTimeout(() => AppSnackBar.show(text), 0);
     },
@@ -60,7 +62,10 @@ export function useBankPayment(url: string): BankPayment {
     paymentHandled.current = true;
     setLoading(true);
     (async () => {
-      message.current = await outcomeOf(checks.orderIdOf(location));
+      const outcome = await outcomeOf(checks.orderIdOf(location));
+      // Left while the order was asked for: the customer is elsewhere now.
+      if (left.current) return;
+      message.current = outcome;
       // Going to the orders closes the pages above the tabs, this one included. A pop first
       // would race the go on the web, whose history steps back late.
       locator.get(AppRouter).instance.goNamed('orders');
@@ -95,9 +100,12 @@ export function useBankPayment(url: string): BankPayment {
   };
 }
 
+/** The order statuses of an order the marketplace has taken: a paid one goes on as new. */
+const TAKEN: ReadonlySet<unknown> = new Set(['new', 'sended', 'success']);
+
 /**
- * The message of a return: paid only when the order it names no longer waits for payment, or
- * when the return names no order to ask about.
+ * The message of a return: paid only when the order it names has been taken (not cancelled, not
+ * still waiting for payment), or when the return names no order to ask about.
  */
 async function outcomeOf(orderId: number | null): Promise<string> {
   if (orderId === null) return S.current.bankPaymentSuccess;
@@ -105,9 +113,7 @@ async function outcomeOf(orderId: number | null): Promise<string> {
     const answer = JSON.parse(await locator.get(RestClientKey).getOrder(orderId)) as {
       data?: { status?: unknown };
     };
-    if (answer.data?.status !== 'waitingPayment' && answer.data?.status !== undefined) {
-      return S.current.bankPaymentSuccess;
-    }
+    if (TAKEN.has(answer.data?.status)) return S.current.bankPaymentSuccess;
   } catch {
     // Not known to be paid: the customer is told to look at the order later.
   }

@@ -4,8 +4,10 @@ import { settle } from '../../../test/settle';
 import { Order } from '../../core/models/order';
 import { MoneyText } from '../../core/utils/money_text';
 import { startShop, WidgetTestScope, type Shop } from '../../core/view/widgets/widget_test_scope';
+import { S } from '../../generated/l10n';
 import { OrderPage } from './order_page';
 import { registerFakeRouter } from '../../../test/fake_router';
+import { TestSession } from '../../../test/test_session';
 
 let shop: Shop;
 /** The seeded delivered order TV-100001 as the server writes it. */
@@ -189,6 +191,23 @@ describe('failures', () => {
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Назад',
     ]);
+  });
+
+  test('a first load refused for the session: the sign-in prompt; once signed in, the order', async () => {
+    shop.server.addFault({ method: 'GET', path: ORDER, status: 401, times: 1 });
+    const session = new TestSession(true);
+    render(
+      <WidgetTestScope signedIn={session}>
+        <OrderPage order={Order.fromJson(seeded)} />
+      </WidgetTestScope>,
+    );
+    await settle(shop.server);
+    // The 401 ended the session on the device.
+    act(() => session.set(false));
+    expect(screen.getByRole('button', { name: S.current.loginAction })).toBeTruthy();
+    act(() => session.set(true));
+    expect(await screen.findByText('Итого 2')).toBeTruthy();
+    expect(shop.apiRequests().filter((request) => request === `GET ${ORDER}`)).toHaveLength(2);
   });
 
   test('a later load that failed keeps the order on screen', async () => {

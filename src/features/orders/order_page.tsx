@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -40,6 +40,13 @@ export function OrderPage({ order }: OrderPageProps) {
 function OrderScreen() {
   const provider = useOrderProvider();
   const signedIn = useAuthProvider().isSignIn;
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    const back = signedIn && !wasSignedIn.current;
+    wasSignedIn.current = signedIn;
+    // The session has come back (a sign-in after a 401): the order can be asked for again.
+    if (back) provider.fetchOrder({ silent: provider.data !== null }).catch(discard);
+  }, [signedIn, provider]);
   // The title and the details keep the order that opened the page; the rest follows the server.
   const { order, data } = provider;
   let body;
