@@ -20,17 +20,17 @@ const outDir = join(root, 'assets/fonts');
 const WEIGHTS = ['200ExtraLight', '300Light', '400Regular', '500Medium', '600SemiBold', '700Bold'];
 
 /**
- * The characters kept, as ranges of code points. Latin in full up to Extended-B; of Cyrillic, the
- * letters of Russian and the other modern Slavic alphabets and the five further letter pairs of
- * Turkmen's Cyrillic alphabet. The rest of the Cyrillic block and its Supplement (the letters of
- * Kazakh, Tatar, Abkhaz and others) would make each weight 15 kB larger, more than the Android
- * asset budget has room for; a character left out falls back to the system font.
+ * The characters kept, as ranges of code points: the Latin of English and Turkmen (Basic Latin,
+ * Latin-1 and Extended-A in full), the Cyrillic letters of Russian, of the other modern Slavic
+ * alphabets and of Turkmen's Cyrillic alphabet, and the punctuation, currency signs and letterlike
+ * symbols (№). Latin Extended-B (no letter of the three languages) and the Cyrillic of Kazakh,
+ * Tatar, Abkhaz and others would make each weight 21 kB larger, more than the Android budgets
+ * have room for. A character left out falls back to the system font.
  */
 const RANGES = [
   [0x0020, 0x007e], // Basic Latin
   [0x00a0, 0x00ff], // Latin-1 Supplement (Turkmen ç ä ö ü ý)
   [0x0100, 0x017f], // Latin Extended-A (Turkmen ň ş ž)
-  [0x0180, 0x024f], // Latin Extended-B
   [0x0400, 0x045f], // Cyrillic: Russian, Ukrainian, Belarusian, Serbian, Macedonian, Bulgarian
   [0x0490, 0x0491], // Ґ ґ
   [0x0496, 0x0497], // Җ җ
