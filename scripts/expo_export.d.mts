@@ -6,3 +6,14 @@ export function expoExport(options: {
   cwd?: string;
   quiet?: boolean;
 }): void;
+
+/** See expo_export.mjs. */
+export function expoExportEmbed(options: {
+  entryFile: string;
+  bundleOutput: string;
+  sourcemapOutput: string;
+  assetsDest: string;
+  storefrontUrl: string;
+  cwd?: string;
+  quiet?: boolean;
+}): void;

@@ -1,10 +1,3 @@
-import { Nunito_200ExtraLight } from '@expo-google-fonts/nunito/200ExtraLight';
-import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-
 /** The weights of the app font that the app uses, each bundled as its own file. */
 export type FontWeightNumber = 200 | 300 | 400 | 500 | 600 | 700;
 
@@ -25,14 +18,17 @@ const familyByWeight: Readonly<Record<FontWeightNumber, string>> = {
 export class AppFonts {
   static readonly family = 'Nunito';
 
-  /** For `useFonts` / `Font.loadAsync` at the root; the files ship in the bundle. */
+  /**
+   * For `useFonts` / `Font.loadAsync` at the root; the files ship in the bundle, cut to the
+   * characters of the shop's languages by scripts/subset_fonts.mjs.
+   */
   static readonly assets: Readonly<Record<string, number>> = {
-    [familyByWeight[200]]: Nunito_200ExtraLight,
-    [familyByWeight[300]]: Nunito_300Light,
-    [familyByWeight[400]]: Nunito_400Regular,
-    [familyByWeight[500]]: Nunito_500Medium,
-    [familyByWeight[600]]: Nunito_600SemiBold,
-    [familyByWeight[700]]: Nunito_700Bold,
+    [familyByWeight[200]]: require('../../../assets/fonts/Nunito_200ExtraLight.ttf'),
+    [familyByWeight[300]]: require('../../../assets/fonts/Nunito_300Light.ttf'),
+    [familyByWeight[400]]: require('../../../assets/fonts/Nunito_400Regular.ttf'),
+    [familyByWeight[500]]: require('../../../assets/fonts/Nunito_500Medium.ttf'),
+    [familyByWeight[600]]: require('../../../assets/fonts/Nunito_600SemiBold.ttf'),
+    [familyByWeight[700]]: require('../../../assets/fonts/Nunito_700Bold.ttf'),
   };
 
   /** The family name of one weight of the app font. */
