@@ -160,3 +160,47 @@ test('the gallery: a dot per picture, a tap opens that picture over everything, 
   await expect(viewer).toHaveCount(0);
   await expect(addButton(page)).toBeVisible();
 });
+
+test('the web address of a product opens its page, and of its reviews the reviews; an unknown one offers a retry', async ({
+  page,
+  server,
+}) => {
+  void server;
+  await openApp(page);
+  await page.goto('/product/19');
+  const content = page.getByTestId('product-content');
+  await expect(content.getByText('Наушники беспроводные', { exact: true }).first()).toBeVisible();
+  await expect(content.getByText('360.0 TMT', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('product-gallery-page')).toHaveCount(3);
+
+  await page.goto('/product/19/comments');
+  await expect(page.getByText('Звук хороший, кейс удобный.').last()).toBeVisible();
+  await expect(page.getByText('1 отзывов').last()).toBeVisible();
+
+  await page.goto('/product/9999');
+  await expect(page.getByText('Нет подключения к Интернету')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Попробовать еще раз' })).toBeVisible();
+});
+
+test('a review sent from the all-reviews screen shows on the product page below it', async ({
+  page,
+  server,
+}) => {
+  void server;
+  await openProduct(page, 'Наушники беспроводные', DEMO_PHONE);
+  await page.getByRole('button', { name: 'Все отзывы' }).click();
+  await expect(page).toHaveURL(/\/product\/19\/comments$/);
+  await page.getByRole('button', { name: 'Оставить отзыв' }).last().click();
+  const sheet = page.getByRole('dialog').or(page.locator('[aria-modal="true"]')).last();
+  await sheet.getByRole('button', { name: '5', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Оставить отзыв' }).click();
+  await expect(sheet.getByText('Ваши мысли о продукте')).toHaveCount(0);
+  await expect(page.getByText('2 отзывов').last()).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/product\/19$/);
+  const summary = page.getByTestId('product-content').getByText('2 отзывов', { exact: true });
+  await summary.scrollIntoViewIfNeeded();
+  await expect(summary).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Оставить отзыв' })).toHaveCount(0);
+});

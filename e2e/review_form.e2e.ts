@@ -116,3 +116,31 @@ for (const { action, fault, open, stars, text, send, body, expectDone } of cases
     }
   });
 }
+
+test('the first tap on “Оставить отзыв” opens the form, however late the reviews come in', async ({
+  page,
+  server,
+}) => {
+  // The reviews come in above the button; a tap pressed before and let go after they do must
+  // still be the button's.
+  await server.fault({
+    method: 'GET',
+    path: '/api/client/products/19/comments',
+    delayMs: 1500,
+    times: 1,
+  });
+  await openApp(page, DEMO_PHONE);
+  await page.getByRole('button', { name: 'Наушники беспроводные', exact: true }).first().click();
+  const open = page.getByRole('button', { name: 'Оставить отзыв' });
+  await open.scrollIntoViewIfNeeded();
+  const box = (await open.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId('review-card').first()).toBeAttached();
+  // Two frames: the page has been laid out with its reviews.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.mouse.up();
+  await expect(reviewSheet(page).getByText('Ваши мысли о продукте')).toBeVisible();
+});

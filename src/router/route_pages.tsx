@@ -142,7 +142,18 @@ function productList(state: RouteState): ReactElement {
   );
 }
 
-function cardProduct(state: RouteState): CardProductModel {
+/**
+ * Without an extra (a link, a web address) the product is only the id of the location, which
+ * the page loads itself; the id is read as a number, so nothing else of the link reaches a request.
+ */
+function productIdOf(state: RouteState): number | null {
+  if (state.extra !== undefined && state.extra !== null) return null;
+  return decimal(state.pathParameters.product_id ?? '', 'path "product_id"');
+}
+
+function cardProduct(state: RouteState): CardProductModel | number {
+  const id = productIdOf(state);
+  if (id !== null) return id;
   const value = extraMap(state, true)?.product;
   if (value === undefined || value === null) fail(`${state.name}: no product`);
   return recordOrJson(
@@ -171,8 +182,12 @@ export const RoutePages: Readonly<Record<RouteName, (state: RouteState) => React
   products: productList,
   product: (state) => <ProductPage product={cardProduct(state)} />,
   comments: (state) => {
-    const product = record(extraMap(state, true)?.product, CardProductModel);
-    return product ? <ProductReviewPage product={product} /> : fail('comments: no product record');
+    const product = productIdOf(state) ?? record(extraMap(state, true)?.product, CardProductModel);
+    return product !== undefined ? (
+      <ProductReviewPage product={product} />
+    ) : (
+      fail('comments: no product record')
+    );
   },
   cart: () => <CartPage />,
   wishlist: () => <WishlistPage />,

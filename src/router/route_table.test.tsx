@@ -289,6 +289,9 @@ describe('each route reads its arguments', () => {
       { product: expect.any(CardProductModel) },
     ],
     ['the reviews of a product record', '/product/12/comments', { product }, { product }],
+    // A link or a web address carries no extra: the pages load the product of the location.
+    ['a product page by its location alone', '/product/12', undefined, { product: 12 }],
+    ['the reviews by their location alone', '/product/12/comments', undefined, { product: 12 }],
     ['the abroad order of the path', '/profile/abroad-order-details/42', undefined, { id: 42 }],
     ['the order record', '/profile/orders/17', order, { order }],
     ['the order from its JSON', '/profile/orders/17', orderJson, { order: expect.any(Order) }],
@@ -337,8 +340,10 @@ describe('each route reads its arguments', () => {
   });
 
   test.each<[string, string, unknown]>([
-    ['a product page without a product', '/product/12', undefined],
+    ['a product page whose extra has no product', '/product/12', {}],
     ['a product page with a product of another kind', '/product/12', { product: 12 }],
+    ['a product page whose id is no number', '/product/abc', undefined],
+    ['reviews whose product id is no number', '/product/1x/comments', undefined],
     [
       'reviews with a product JSON instead of the record',
       '/product/12/comments',

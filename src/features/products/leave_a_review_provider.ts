@@ -1,6 +1,7 @@
 import type { ProductReviewModel } from '../../core/models/product_review_model';
 import { ChangeNotifier } from '../../core/services/change_notifier';
 import type { RestClient } from '../../core/services/rest_client';
+import { ReviewChanges } from './review_changes';
 
 /** The review text as the form's field edits it. */
 export class ReviewTextController {
@@ -36,25 +37,31 @@ export class LeaveAReviewProvider extends ChangeNotifier {
   }
 
   /**
-   * The three requests resolve once the server has taken the change and reject with its failure,
-   * so the form can keep what was typed when the server refuses it.
+   * The three requests resolve once the server has taken the change, which the screens showing
+   * the product are then told of, and reject with its failure, so the form can keep what was
+   * typed when the server refuses it.
    */
   async addReview(productId: number): Promise<void> {
     await this.client.addProductReviews(productId, this.vote, this.reviewController.text);
+    ReviewChanges.announce(productId);
   }
 
   /** `productId` stands in when the review does not carry its product. */
   async updateReview(review: ProductReviewModel, productId: number): Promise<void> {
+    const reviewed = reviewedProductId(review, productId);
     await this.client.updateProductReviews(
-      reviewedProductId(review, productId),
+      reviewed,
       review.id,
       this.vote,
       this.reviewController.text,
     );
+    ReviewChanges.announce(reviewed);
   }
 
   async removeProductReview(review: ProductReviewModel, productId: number): Promise<void> {
-    await this.client.deleteProductReviews(reviewedProductId(review, productId), review.id);
+    const reviewed = reviewedProductId(review, productId);
+    await this.client.deleteProductReviews(reviewed, review.id);
+    ReviewChanges.announce(reviewed);
   }
 
   private get vote(): number {

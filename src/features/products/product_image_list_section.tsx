@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -14,11 +13,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
 import { AppColors } from '../../core/theme/app_colors';
-import { useAppTheme } from '../../core/theme/use_app_theme';
 import { ImageWidget } from '../../core/utils/image_widget';
 import { discard } from '../../core/utils/guarded_zone';
 import { useAppHolders } from '../../core/view/app/app_providers';
-import { ProductCardImage, productBadgeStyles } from '../../core/view/widgets/product_card_image';
+import { ProductCardBadges } from '../../core/view/widgets/product_card_image';
 import { ProductImageViewer } from './product_image_viewer';
 import { useProductProvider } from './product_provider_scope';
 import { CircleIconButton, ProductPageBackButton } from './product_page_back_button';
@@ -56,7 +54,6 @@ export function ProductImageListSection() {
   const { auth, wishlist } = useAppHolders();
   const [page, setPage] = useState(0);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
-  const badgeText = ProductCardImage.newLabelTextStyle(useAppTheme());
 
   const details = provider.productDetails;
   const images = details?.images ?? [];
@@ -117,16 +114,11 @@ export function ProductImageListSection() {
           </CircleIconButton>
         ) : null}
       </View>
-      {details?.isNew ? (
-        <View style={[productBadgeStyles.badge, productBadgeStyles.newBadge, styles.badgeTop]}>
-          <Text style={badgeText}>{S.current.newLabel}</Text>
-        </View>
-      ) : null}
-      {details?.discount ? (
-        <View style={[productBadgeStyles.badge, productBadgeStyles.discountBadge, styles.badgeTop]}>
-          <Text style={badgeText}>{`-${details.discount.percent}%`}</Text>
-        </View>
-      ) : null}
+      <ProductCardBadges
+        isNew={details?.isNew === true}
+        discount={details?.discount ?? null}
+        top={BADGE_TOP}
+      />
       <ProductImageViewer
         images={images}
         index={viewerIndex}
@@ -156,5 +148,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  badgeTop: { top: BADGE_TOP },
 });

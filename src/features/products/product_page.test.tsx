@@ -12,6 +12,7 @@ import { AppRouter } from '../../router/app_router';
 import type { Router } from '../../router/router';
 import { settle } from '../../../test/settle';
 import { ProductPage } from './product_page';
+import { ProductReviewPage } from './product_review_page';
 import { UserReviewFormHost } from './user_review_form_widget';
 import { until } from '../../../test/until';
 
@@ -56,12 +57,26 @@ const answerWith = (id: number, change: (data: Record<string, unknown>) => void)
 
 const reviewLoads = () => requests().filter((line) => line.includes('/comments?'));
 
-/** Shows the product's page and waits for its product and, when it loaded, its first reviews. */
-async function openPage(id: number) {
+/** The page alone, with nothing waited for. */
+const showPage = (product: CardProductModel | number) =>
+  render(
+    <AppProviders holders={holders}>
+      <ProductPage product={product} />
+    </AppProviders>,
+  );
+
+/**
+ * Shows the product's page and waits for its product and, when it loaded, its first reviews. By
+ * id the page gets no tile, as when a link opened it.
+ */
+async function openPage(id: number, { byId = false, withReviewPage = false } = {}) {
   const loadsBefore = reviewLoads().length;
+  const product = byId ? id : tiles.get(id)!;
   const view = render(
     <AppProviders holders={holders}>
-      <ProductPage product={tiles.get(id)!} />
+      <ProductPage product={product} />
+      {/* The all-reviews screen lies over the product page in the tab's stack. */}
+      {withReviewPage ? <ProductReviewPage product={product} /> : null}
       <UserReviewFormHost />
       <AppSnackBarHost />
     </AppProviders>,
@@ -81,11 +96,7 @@ const cartAdds = () => requests().filter((line) => line.startsWith('POST /api/ca
 describe('what the page shows', () => {
   test('the spinner with the way back, then the product from its pictures to similar items', async () => {
     shop.server.addFault({ path: '/api/client/products/19', delayMs: 300, times: 1 });
-    render(
-      <AppProviders holders={holders}>
-        <ProductPage product={tiles.get(19)!} />
-      </AppProviders>,
-    );
+    showPage(tiles.get(19)!);
     expect(screen.getByTestId('product-page-shimmer')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(navigated).toEqual([['pop']]);
@@ -174,6 +185,36 @@ describe('what the page shows', () => {
     expect(screen.getByText(/качественный товар от проверенного продавца/)).toBeTruthy();
     expect(screen.getByText('• Гарантия качества')).toBeTruthy();
     expect(screen.queryByText(/<\/?(p|b|ul|li)>/)).toBeNull();
+  });
+
+  test('opened by a link, with the id alone: the spinner, then the product from its record', async () => {
+    shop.server.addFault({ path: '/api/client/products/19', delayMs: 300, times: 1 });
+    showPage(19);
+    expect(screen.getByTestId('product-page-shimmer')).toBeTruthy();
+    await screen.findByText('Звук хороший, кейс удобный.');
+    await settle(shop.server);
+    for (const text of ['Наушники беспроводные', '450.0 TMT', '360.0 TMT', '-20%', '1 отзывов']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.getAllByTestId('product-gallery-page')).toHaveLength(3);
+    expect(requests().slice(0, 2)).toEqual([
+      'GET /api/client/products/19',
+      'GET /api/client/products/19/comments?offset=0&limit=10',
+    ]);
+    // Its reviews open from the id too: there is no tile to hand on.
+    fireEvent.press(screen.getByRole('button', { name: texts().allReviews }));
+    expect(navigated).toEqual([
+      ['pushNamed', 'comments', { pathParameters: { product_id: '19' }, extra: undefined }],
+    ]);
+  });
+
+  test('opened by a link to an unknown product: the network-error view and its retry', async () => {
+    await openPage(9999, { byId: true });
+    expect(screen.getByText(texts().noInternetConnection)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: texts().refreshAction }));
+    await settle(shop.server);
+    expect(requests()).toEqual(['GET /api/client/products/9999', 'GET /api/client/products/9999']);
+    expect(screen.getByText(texts().noInternetConnection)).toBeTruthy();
   });
 
   test('a failed load shows the network-error view with the way back; its retry loads', async () => {
@@ -432,15 +473,60 @@ describe('the reviews block', () => {
     expect(cards).toHaveLength(2);
     expect(within(cards[0]).getByText('Мой отзыв')).toBeTruthy();
   });
+
+  /** Writes a five-star review in the sheet that the page's button (the first) opens. */
+  async function sendReview(button = 0) {
+    fireEvent.press(screen.getAllByRole('button', { name: texts().leaveAReview })[button]);
+    await screen.findByText(texts().thoughtsAboutProduct);
+    fireEvent.press(screen.getByRole('button', { name: '5' }));
+    fireEvent.press(screen.getAllByRole('button', { name: texts().leaveAReviewAction }).at(-1)!);
+  }
+
+  const productLoads = () => requests().filter((line) => line === 'GET /api/client/products/19');
+
+  test('after a send the product loads again in place: count, rating and button follow the server', async () => {
+    await openPage(19);
+    expect(screen.getByText('1 отзывов')).toBeTruthy();
+    expect(screen.getByText('4.0')).toBeTruthy();
+    shop.server.addFault({ path: '/api/client/products/19', delayMs: 300, times: 1 });
+    await sendReview();
+    await until(() => productLoads().length === 2);
+    // While the product is on its way the page stays as it is: no spinner.
+    expect(screen.queryByTestId('product-page-shimmer')).toBeNull();
+    expect(screen.getByText('1 отзывов')).toBeTruthy();
+    await settle(shop.server, 20);
+    expect(screen.getByText('2 отзывов')).toBeTruthy();
+    // A 4 and a 5 average 4.5, shown rounded.
+    expect(screen.getByText('5.0')).toBeTruthy();
+    // The server takes one review per customer: the button is gone.
+    expect(screen.queryByRole('button', { name: texts().leaveAReview })).toBeNull();
+    expect(screen.queryByTestId('product-page-shimmer')).toBeNull();
+  });
+
+  test('a send from the all-reviews screen over the page refreshes the page below too', async () => {
+    await openPage(19, { withReviewPage: true });
+    expect(screen.getAllByText('1 отзывов')).toHaveLength(2);
+    await sendReview(1);
+    await settle(shop.server, 20);
+    expect(screen.getAllByText('2 отзывов')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: texts().leaveAReview })).toBeNull();
+    expect(productLoads()).toHaveLength(4);
+  });
+
+  test('the review button waits for the first reviews, which would push it from under a tap', async () => {
+    shop.server.addFault({ path: '/api/client/products/19/comments', delayMs: 300, times: 1 });
+    showPage(tiles.get(19)!);
+    await screen.findByText(texts().productUserReviewLabel);
+    expect(screen.queryByTestId('review-card')).toBeNull();
+    expect(screen.queryByRole('button', { name: texts().leaveAReview })).toBeNull();
+    await screen.findByText('Звук хороший, кейс удобный.');
+    expect(screen.getByRole('button', { name: texts().leaveAReview })).toBeTruthy();
+  });
 });
 
 test('a page that is left sends nothing more and stays quiet', async () => {
   shop.server.addFault({ path: '/api/client/products/19', delayMs: 200, times: 1 });
-  const view = render(
-    <AppProviders holders={holders}>
-      <ProductPage product={tiles.get(19)!} />
-    </AppProviders>,
-  );
+  const view = showPage(tiles.get(19)!);
   view.unmount();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -22,7 +22,10 @@ import {
 import { ProductSizePickerSection } from './product_size_picker_section';
 import { ReviewsSection } from './reviews_section';
 
-export type ProductPageProps = { product: CardProductModel };
+export type ProductPageProps = {
+  /** The tile the customer tapped, or the product's id when a link gave no tile. */
+  product: CardProductModel | number;
+};
 
 /** Room under the content for the floating add button. */
 const BOTTOM_ROOM = 88;
@@ -65,6 +68,7 @@ function ProductContent() {
   const connected = details.connectedProducts ?? [];
   const description = details.description?.value ?? '';
   const similar = details.similarProducts ?? [];
+  const firstReviewsComing = provider.reviewsLoading && provider.reviews.length === 0;
   const texts = S.current;
   return (
     <>
@@ -107,10 +111,10 @@ function ProductContent() {
           averageVote={details.averageVote ?? 0}
           commentsCount={details.commentsCount ?? 0}
           reviews={provider.reviews}
-          commentAvailable={details.commentAvailable}
+          // The first reviews come in above the review button and would move it from under
+          // a tap: it shows once they are in.
+          commentAvailable={details.commentAvailable && !firstReviewsComing}
           productId={details.id}
-          // The customer's new review comes first: the list starts again to show it.
-          onReviewSent={() => provider.reloadProductComments()}
         />
       ) : null}
       {similar.length > 0 ? <CombinedProductList /> : null}

@@ -205,6 +205,37 @@ describe('reviews', () => {
   });
 });
 
+describe('after a change of the customer’s review', () => {
+  test('the product comes again without busy, the pick kept; a failed answer keeps the old one', async () => {
+    const provider = await loaded(16);
+    provider.selectedValue = provider.variantValues[1];
+    const before = provider.productDetails;
+    const busy: boolean[] = [];
+    provider.addListener(() => busy.push(provider.busy));
+    await shop.client.addProductReviews(16, 5, 'Отличный');
+    await provider.reviewChanged();
+    expect(busy).not.toContain(true);
+    expect(provider.productDetails).not.toBe(before);
+    expect(provider.productDetails?.commentAvailable).toBe(false);
+    expect(provider.reviews[0].comment).toBe('Отличный');
+    expect(provider.selectedValue).toBe(provider.variantValues[1]);
+
+    const shown = provider.productDetails;
+    shop.server.addFault({ path: '/api/client/products/16', status: 500, times: 1 });
+    await provider.reviewChanged();
+    expect(provider.productDetails).toBe(shown);
+    expect(provider.loadFailed).toBe(false);
+  });
+
+  test('before the product is in, nothing is asked for', async () => {
+    shop.server.addFault({ path: '/api/client/products/16', status: 500, times: 1 });
+    const provider = new ProductProvider(16, shop.client);
+    await provider.initialize();
+    await provider.reviewChanged();
+    expect(requests()).toEqual(['GET /api/client/products/16']);
+  });
+});
+
 describe('like and add to cart', () => {
   test('the like changes at once, is sent, and goes back when the request fails', async () => {
     const provider = await loaded(19);

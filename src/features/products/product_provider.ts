@@ -59,6 +59,8 @@ export class ProductProvider extends BusyNotifier {
   private loadStarted = false;
   /** Counts review loads, so the answer of one that a reload overtook is dropped. */
   private reviewsGeneration = 0;
+  /** Counts quiet product loads, likewise. */
+  private productGeneration = 0;
 
   productDetails: Product | null = null;
   reviews: ProductReviewModel[] = [];
@@ -69,12 +71,19 @@ export class ProductProvider extends BusyNotifier {
   reviewsLoading = false;
   error: TransportFailure | null = null;
 
+  /** The tile the customer tapped; absent when the page was opened by its location alone. */
+  readonly product: CardProductModel | null;
+  /** The product asked for. */
+  readonly productId: number;
+
   constructor(
-    /** The tile the customer tapped; its id is the product asked for. */
-    readonly product: CardProductModel,
+    /** The tile the customer tapped, or the product's id when a link gave no tile. */
+    product: CardProductModel | number,
     private readonly _client: RestClient,
   ) {
     super();
+    this.product = typeof product === 'number' ? null : product;
+    this.productId = typeof product === 'number' ? product : product.id;
   }
 
   get selectedValue(): ValueModel | null {
@@ -117,17 +126,24 @@ export class ProductProvider extends BusyNotifier {
    */
   fetchProduct(): Promise<void> {
     this.loadStarted = true;
+    ++this.productGeneration;
     return this.runLoad(async () => {
-      const body = objectOf(JSON.parse(await this._client.getProduct(this.product.id)), 'product');
-      const data = objectOf(body.data, 'product "data"');
-      const details = Product.fromJson(data);
-      const variants = data.variants;
-      if (Array.isArray(variants) && variants.length > 0) {
-        this.variantValues = variantValuesOf(variants);
-      }
+      const { details, variantValues } = await this.readProduct();
+      if (variantValues !== null) this.variantValues = variantValues;
       this.productDetails = details;
       this.fetchProductComments().catch(discard);
     });
+  }
+
+  /**
+   * The customer's review of this product was saved, changed or deleted: the reviews again from
+   * the first page, and the product again without the spinner, so that its review count, its
+   * rating and whether it takes another review follow the server. What the page shows stays
+   * until the answers come; a failed answer leaves it. Before the product is in, nothing.
+   */
+  async reviewChanged(): Promise<void> {
+    if (this.productDetails === null || this.disposed) return;
+    await Promise.all([this.reloadProductComments(), this.refreshProduct()]);
   }
 
   /**
@@ -177,6 +193,31 @@ export class ProductProvider extends BusyNotifier {
       this.addedCount--;
     }
     this.notifyListeners();
+  }
+
+  /** The product record and, when the answer lists variants, their values; nothing is stored. */
+  private async readProduct(): Promise<{
+    details: Product;
+    variantValues: ValueModel[] | null;
+  }> {
+    const body = objectOf(JSON.parse(await this._client.getProduct(this.productId)), 'product');
+    const data = objectOf(body.data, 'product "data"');
+    const details = Product.fromJson(data);
+    const variants = data.variants;
+    const listed = Array.isArray(variants) && variants.length > 0;
+    return { details, variantValues: listed ? variantValuesOf(variants) : null };
+  }
+
+  private refreshProduct(): Promise<void> {
+    const generation = ++this.productGeneration;
+    return this.runChange(
+      async () => {
+        const { details } = await this.readProduct();
+        // A review changes neither the variants nor the customer's pick: both stay.
+        if (generation === this.productGeneration) this.productDetails = details;
+      },
+      { notifyAtStart: false },
+    );
   }
 
   private propertyOf(id: number): PropertyValueModel | null {

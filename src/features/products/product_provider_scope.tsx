@@ -5,16 +5,24 @@ import { discard } from '../../core/utils/guarded_zone';
 import { useNotifier } from '../../core/utils/use_notifier';
 import { locator, RestClientKey } from '../../locator';
 import { ProductProvider } from './product_provider';
+import { ReviewChanges } from './review_changes';
 
 /**
- * A screen's own holder of `product`: made once, its product and first reviews loaded when the
- * screen is shown, ended with the screen.
+ * A screen's own holder of `product` (the tile, or its id alone): made once, its product and
+ * first reviews loaded when the screen is shown, ended with the screen. A review of the product
+ * saved meanwhile, on this screen or another, loads them again.
  */
-export function useOwnProductProvider(product: CardProductModel): ProductProvider {
+export function useOwnProductProvider(product: CardProductModel | number): ProductProvider {
   const [provider] = useState(() => new ProductProvider(product, locator.get(RestClientKey)));
   useEffect(() => {
     provider.initialize().catch(discard);
-    return () => provider.dispose();
+    const stopListening = ReviewChanges.listen((productId) => {
+      if (productId === provider.productId) provider.reviewChanged().catch(discard);
+    });
+    return () => {
+      stopListening();
+      provider.dispose();
+    };
   }, [provider]);
   return provider;
 }

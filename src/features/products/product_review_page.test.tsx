@@ -42,12 +42,13 @@ const reviewLoads = () =>
 // Product 10 has twelve reviews: a full first page and two more.
 const MANY = 10;
 
-async function openPage(id: number) {
+/** By id the screen gets no tile, as when a link opened it. */
+async function openPage(id: number, byId = false) {
   const loadsBefore = reviewLoads().length;
   const holders = { auth: new TestSession(true).holder } as AppHolders;
   render(
     <AppProviders holders={holders}>
-      <ProductReviewPage product={tiles.get(id)!} />
+      <ProductReviewPage product={byId ? id : tiles.get(id)!} />
       <UserReviewFormHost />
       <AppSnackBarHost />
     </AppProviders>,
@@ -87,6 +88,18 @@ test('loads the product and its first reviews again, and shows the summary and t
   expect(screen.getAllByTestId('vote-percent-bar')).toHaveLength(5);
   expect(screen.getAllByTestId('review-card')).toHaveLength(10);
   expect(screen.getByRole('button', { name: texts().leaveAReview })).toBeTruthy();
+});
+
+test('opened by a link, with the id alone, it loads that product and its reviews', async () => {
+  await openPage(MANY, true);
+  expect(screen.getByText('12 отзывов')).toBeTruthy();
+  expect(screen.getAllByTestId('review-card')).toHaveLength(10);
+});
+
+test('opened by a link to an unknown product, it shows the network-error view', async () => {
+  await openPage(9999, true);
+  expect(screen.getByText(texts().noInternetConnection)).toBeTruthy();
+  expect(screen.getByRole('button', { name: texts().refreshAction })).toBeTruthy();
 });
 
 test('near the end of the list the next page is appended, one request at a time', async () => {

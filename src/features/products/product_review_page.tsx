@@ -25,7 +25,10 @@ import { ProductUserOverralRatingView } from './product_user_overral_rating_view
 import { UserReviewPercentageView } from './user_review_percentage_view';
 import { UserReviewSectionHeader } from './user_review_section_header';
 
-export type ProductReviewPageProps = { product: CardProductModel };
+export type ProductReviewPageProps = {
+  /** The product's tile, or its id when a link gave no tile. */
+  product: CardProductModel | number;
+};
 
 /** How near the end of the list the next page of reviews is asked for. */
 const LOAD_MORE_DISTANCE = 100;
@@ -83,8 +86,8 @@ function ReviewsHeader() {
         <LeaveProductReviewButton
           productId={details.id}
           onFormClosed={(sent) =>
-            // A saved review comes first: the list starts again; otherwise the next page.
-            sent ? provider.reloadProductComments() : provider.fetchProductComments()
+            // A saved review has the list start again by itself; otherwise the next page.
+            sent ? undefined : provider.fetchProductComments()
           }
         />
       ) : null}

@@ -13,8 +13,6 @@ export type ReviewsSectionProps = {
   /** The server lets the customer review the product. */
   commentAvailable?: boolean | null;
   productId: number;
-  /** The customer's new review was saved. */
-  onReviewSent?: () => unknown;
 };
 
 /** The product page's reviews: the summary, a row of review cards and the review button. */
@@ -24,7 +22,6 @@ export function ReviewsSection({
   reviews,
   commentAvailable,
   productId,
-  onReviewSent,
 }: ReviewsSectionProps) {
   // Any comment, even an empty one, makes room for its text.
   const withComments = reviews.some((review) => review.comment !== null);
@@ -49,12 +46,7 @@ export function ReviewsSection({
           </ScrollView>
         </View>
       ) : null}
-      {commentAvailable === true ? (
-        <LeaveProductReviewButton
-          productId={productId}
-          onFormClosed={(sent) => (sent ? onReviewSent?.() : undefined)}
-        />
-      ) : null}
+      {commentAvailable === true ? <LeaveProductReviewButton productId={productId} /> : null}
     </View>
   );
 }

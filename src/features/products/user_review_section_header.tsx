@@ -33,8 +33,8 @@ export function UserReviewSectionHeader({ showAllButton }: UserReviewSectionHead
           onPress={() =>
             // Opened over the product page, which stays below it as it is.
             router.pushNamed('comments', {
-              pathParameters: { product_id: String(provider.product.id) },
-              extra: { product: provider.product },
+              pathParameters: { product_id: String(provider.productId) },
+              extra: provider.product ? { product: provider.product } : undefined,
             })
           }
         >

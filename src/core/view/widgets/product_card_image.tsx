@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../../generated/l10n';
 import type { CardProductModel } from '../../models/card_product_model';
+import type { DiscountModel } from '../../models/discount_model';
 import { AppColors } from '../../theme/app_colors';
 import { AppFonts } from '../../theme/app_fonts';
 import type { AppTextStyle, AppThemeData } from '../../theme/app_theme';
@@ -17,11 +18,8 @@ export type ProductCardImageProps = {
 
 /** The square picture of a product card with its badges and, when signed in, the like heart. */
 export function ProductCardImage({ product, onWishlistPressed }: ProductCardImageProps) {
-  const theme = useAppTheme();
   // A sign-in or sign-out shows or hides the heart of the cards already on screen.
   const signedIn = useSignedIn();
-  const label = ProductCardImage.newLabelTextStyle(theme);
-  const discount = product.discount;
   return (
     <View style={styles.square}>
       {ImageWidget.getImageOrPlaceholder(product.images?.[0], { fit: 'cover' })}
@@ -30,16 +28,7 @@ export function ProductCardImage({ product, onWishlistPressed }: ProductCardImag
           <ProductWishlistIconButton onPressed={onWishlistPressed} product={product} />
         </View>
       ) : null}
-      {product.isNew ? (
-        <View style={[productBadgeStyles.badge, productBadgeStyles.newBadge]}>
-          <Text style={label}>{S.current.newLabel}</Text>
-        </View>
-      ) : null}
-      {discount ? (
-        <View style={[productBadgeStyles.badge, productBadgeStyles.discountBadge]}>
-          <Text style={label}>{`-${Math.trunc(discount.percent)}%`}</Text>
-        </View>
-      ) : null}
+      <ProductCardBadges isNew={product.isNew} discount={product.discount} />
     </View>
   );
 }
@@ -64,9 +53,38 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', right: 4, bottom: 4 },
 });
 
-/** The new-product label at the left edge and the discount label at the right edge of a picture. */
-export const productBadgeStyles = StyleSheet.create({
-  badge: { position: 'absolute', top: 10, paddingHorizontal: 8, paddingVertical: 2 },
+export type ProductCardBadgesProps = {
+  isNew: boolean;
+  discount: DiscountModel | null;
+  /** Distance of the labels from the picture's top. */
+  top?: number;
+};
+
+/**
+ * The new-product label at the left edge and the discount label at the right edge of a product's
+ * picture, on the cards and on the product page alike: the discount reads "-", its percent as an
+ * integer and "%".
+ */
+export function ProductCardBadges({ isNew, discount, top = 10 }: ProductCardBadgesProps) {
+  const label = ProductCardImage.newLabelTextStyle(useAppTheme());
+  return (
+    <>
+      {isNew ? (
+        <View style={[badgeStyles.badge, badgeStyles.newBadge, { top }]}>
+          <Text style={label}>{S.current.newLabel}</Text>
+        </View>
+      ) : null}
+      {discount ? (
+        <View style={[badgeStyles.badge, badgeStyles.discountBadge, { top }]}>
+          <Text style={label}>{`-${Math.trunc(discount.percent)}%`}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const badgeStyles = StyleSheet.create({
+  badge: { position: 'absolute', paddingHorizontal: 8, paddingVertical: 2 },
   newBadge: {
     left: 0,
     backgroundColor: '#52C41A',
