@@ -128,6 +128,7 @@ describe('a code completed again while one is being checked', () => {
     typeCode('00000');
     typeCode(code);
     await poll(() => app.currentPage() === 'homepage');
+    await settle(app.server);
     expect(sentCodes()).toEqual([0, Number(code)]);
     expect(holders.auth.isSignIn).toBe(true);
   });
