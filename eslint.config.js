@@ -1,6 +1,24 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Imports that would put what a shopper does not need into the bundles. */
+const bundleImports = {
+  patterns: [
+    {
+      group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
+      message: 'Draw glyphs through AppIcon (src/core/view/widgets/app_icon.tsx).',
+    },
+  ],
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['FlatList', 'SectionList', 'VirtualizedList', 'VirtualizedSectionList'],
+      message:
+        "A long list is a FlashList (src/core/view/widgets/flash_list.ts), a short one a ScrollView: React Native's own lists are left out of the bundles.",
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,25 +39,7 @@ module.exports = defineConfig([
     // What a shopper downloads: the bundler keeps every export of a package index it is given.
     files: ['src/**', 'index.js'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
-              message: 'Draw glyphs through AppIcon (src/core/view/widgets/app_icon.tsx).',
-            },
-          ],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['FlatList', 'SectionList', 'VirtualizedList', 'VirtualizedSectionList'],
-              message:
-                "A long list is a FlashList (src/core/view/widgets/flash_list.ts), a short one a ScrollView: React Native's own lists are left out of the bundles.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', bundleImports],
       'no-restricted-properties': [
         'error',
         ...['FlatList', 'SectionList'].map((property) => ({
@@ -47,6 +47,22 @@ module.exports = defineConfig([
           property,
           message: 'Animated.createAnimatedComponent(FlashList) draws an animated long list.',
         })),
+      ],
+    },
+  },
+  {
+    // The core lies below the features, which build on it: it never reaches up into one.
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...bundleImports,
+          patterns: [
+            ...bundleImports.patterns,
+            { group: ['**/features/**'], message: 'The core does not import from a feature.' },
+          ],
+        },
       ],
     },
   },

@@ -2,6 +2,7 @@ import {
   ABROAD_CHECKOUT as CHECKOUT,
   fillAbroadForm as fillForm,
   openAbroadForm as openForm,
+  PICTURE,
 } from './buying_session';
 import { expect, test } from './fixtures';
 import { DEMO_PHONE } from './session';
@@ -42,4 +43,14 @@ test('a request refused as too large says so under the button', async ({ page, s
   await page.getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByText('Error: 413 - Payload Too Large')).toBeVisible();
   await expect(page.getByText('photo.png')).toBeVisible();
+});
+
+test('a picture picked in the browser shows its own file name whole', async ({ page }) => {
+  await openForm(page, DEMO_PHONE);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Добавить изображение продукта' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'abcdefghijklmno.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByText('abcdefghijklmno.png', { exact: true })).toBeVisible();
 });

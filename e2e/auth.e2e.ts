@@ -145,6 +145,8 @@ test('password reset: a new password set with the SMS code, then used to sign in
     expect.objectContaining({ phone: 99365123456, new_password: 'taze-parol-1' }),
   ]);
 
+  // The password typed before the reset is wrong now: the field is empty again.
+  await expect(login.getByLabel('Введите свой пароль')).toHaveValue('');
   await login.getByLabel('Номер телефона').fill(DEMO.digits);
   await login.getByLabel('Введите свой пароль').fill('taze-parol-1');
   await signInButton(page).click();

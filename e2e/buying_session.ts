@@ -45,7 +45,7 @@ export async function openOrder(page: Page, code: string): Promise<void> {
 }
 
 /** A one-pixel PNG. */
-const PICTURE = Buffer.from(
+export const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );

@@ -108,3 +108,45 @@ test('a deletion signs the profile and the wishlist tabs out', async ({ page, se
   );
   expect(deletes).toHaveLength(1);
 });
+
+test('the deletion question fades and grows in over 150 ms and fades out over 75 ms', async ({
+  page,
+  server,
+}) => {
+  void server;
+  await page.clock.install();
+  await openPersonalInfo(page);
+  const question = page.getByText('Все данные будут удалены без возможности восстановления');
+  /** The question's opacity on screen (with its frame's) and its panel's scale. */
+  const look = () =>
+    question.evaluate((text) => {
+      let opacity = 1;
+      let scale = 1;
+      for (let node: Element | null = text; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        opacity *= Number(style.opacity);
+        if (style.transform !== 'none') scale *= new DOMMatrix(style.transform).a;
+      }
+      return { opacity: Number(opacity.toFixed(2)), scale: Number(scale.toFixed(2)) };
+    });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+
+  // Each animation starts on the frame after the tap.
+  const frame = 20;
+  await button(page, 'Удалить аккаунт').click();
+  // Its fade is over after 30 % of the 150 ms; it is still growing.
+  await page.clock.runFor(45 + frame);
+  const coming = await look();
+  expect(coming.opacity).toBe(1);
+  expect(coming.scale).toBeLessThan(1);
+  await page.clock.runFor(150 - 45);
+  expect(await look()).toEqual({ opacity: 1, scale: 1 });
+
+  await button(page, 'Отмена').click();
+  await page.clock.runFor(40);
+  const going = await look();
+  expect(going.opacity).toBeGreaterThan(0);
+  expect(going.opacity).toBeLessThan(1);
+  await page.clock.runFor(75 - 40 + frame);
+  await expect(question).toHaveCount(0);
+});

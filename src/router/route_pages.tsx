@@ -16,7 +16,7 @@ import { RegistrationPage } from '../features/authorization/registration_page';
 import { BankPaymentPage } from '../features/cart/bank_payment_page';
 import { CartPage } from '../features/cart/cart_page';
 import { CheckoutPage } from '../features/cart/checkout_page';
-import { CatalogType } from '../features/categories/catalog_type';
+import { CatalogType } from '../core/value_objects/catalog_type';
 import { CategoriesPage } from '../features/categories/categories_page';
 import { HomePage } from '../features/homepage/home_page';
 import { CityPage } from '../features/onboarding/city_page';

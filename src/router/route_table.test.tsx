@@ -5,7 +5,7 @@ import { CardProductModel } from '../core/models/card_product_model';
 import { CartByRegionModel } from '../core/models/cart_by_region_model';
 import { Order } from '../core/models/order';
 import { Tag } from '../core/models/tag';
-import { CatalogType } from '../features/categories/catalog_type';
+import { CatalogType } from '../core/value_objects/catalog_type';
 import { SortOption } from '../features/products/sort_option';
 import { S } from '../generated/l10n';
 import { RouteLinking, type StartState } from './route_linking';

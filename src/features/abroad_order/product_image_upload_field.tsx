@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AbroadOrderImageModel } from '../../core/models/abroad_order_image_model';
 import { AppColors } from '../../core/theme/app_colors';
@@ -30,11 +30,13 @@ export function _formatFileSize(file: ImagePickerAsset): string {
 }
 
 /**
- * The name shown for a picked file: the gallery's copies carry a 13-character prefix before the
- * name, which is left out; a name too short for that is shown whole.
+ * The name shown for a picked file: the device gallery's copies carry a 13-character prefix
+ * before the name, which is left out; a name too short for that is shown whole. In a browser the
+ * name is the customer's own file's, shown as it is.
  */
 export function displayNameOf(file: ImagePickerAsset): string {
   const name = pickedImageFiles.fileName(file);
+  if (Platform.OS === 'web') return name;
   return name.slice(13) || name;
 }
 

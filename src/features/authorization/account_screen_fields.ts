@@ -37,6 +37,11 @@ export class AccountScreenFields {
     }
   }
 
+  /** The page's field was emptied: it counts as not typed again. */
+  forget(field: AccountField): void {
+    if (field in this.typed) this.typed[field] = null;
+  }
+
   /** The page is in front: the holder takes this page's fields, untyped ones as absent. */
   putInFront(): void {
     this.auth.takeScreenFields({ ...this.typed });

@@ -99,18 +99,70 @@ test('a wrong code shows nothing and keeps the page; the right one signs in on t
   expect(stack).toEqual(['shell']);
 });
 
-test('a code completed again while one is being checked is not sent', async () => {
-  app.server.addFault({ path: '/api/auth/confirm', delayMs: 1000, times: 1 });
-  const holders = await openAfterRegistration();
-  const code = await app.smsCode(NEW_PHONE);
-  typeCode(code);
-  await poll(() => app.sent('/api/auth/confirm').length === 1);
-  typeCode(code.slice(0, 5));
-  typeCode(code);
-  await poll(() => app.currentPage() === 'homepage');
-  await settle(app.server);
-  expect(app.sent('/api/auth/confirm')).toHaveLength(1);
-  expect(holders.auth.isSignIn).toBe(true);
+describe('a code completed again while one is being checked', () => {
+  const sentCodes = () =>
+    app.sent('/api/auth/confirm').map((request) => JSON.parse(request.body).code as number);
+  /** The field reports a completed code a moment after its last digit. */
+  const reported = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+  test('the same right code again: one check, signed in', async () => {
+    app.server.addFault({ path: '/api/auth/confirm', delayMs: 1000, times: 1 });
+    const holders = await openAfterRegistration();
+    const code = await app.smsCode(NEW_PHONE);
+    typeCode(code);
+    await poll(() => app.sent('/api/auth/confirm').length === 1);
+    typeCode(code.slice(0, 5));
+    typeCode(code);
+    await poll(() => app.currentPage() === 'homepage');
+    await settle(app.server);
+    expect(app.sent('/api/auth/confirm')).toHaveLength(1);
+    expect(holders.auth.isSignIn).toBe(true);
+  });
+
+  test('a corrected code is checked once the wrong one has been refused', async () => {
+    app.server.addFault({ path: '/api/auth/confirm', delayMs: 1000, times: 1 });
+    const holders = await openAfterRegistration();
+    const code = await app.smsCode(NEW_PHONE);
+    typeCode('000000');
+    await poll(() => app.sent('/api/auth/confirm').length === 1);
+    typeCode('00000');
+    typeCode(code);
+    await poll(() => app.currentPage() === 'homepage');
+    await settle(app.server);
+    expect(sentCodes()).toEqual([0, Number(code)]);
+    expect(holders.auth.isSignIn).toBe(true);
+  });
+
+  test('a corrected code changed again before the answer is not checked', async () => {
+    app.server.addFault({ path: '/api/auth/confirm', delayMs: 1000, times: 1 });
+    const holders = await openAfterRegistration();
+    const code = await app.smsCode(NEW_PHONE);
+    typeCode('000000');
+    await poll(() => app.sent('/api/auth/confirm').length === 1);
+    typeCode(code);
+    await reported();
+    typeCode(code.slice(0, 5));
+    await poll(() => !holders.auth.busy);
+    await settle(app.server);
+    expect(sentCodes()).toEqual([0]);
+    expect(app.currentPage()).toBe('verify');
+  });
+});
+
+test('two taps on the resend button before it turns disabled send one request', async () => {
+  app.server.addFault({ path: '/api/auth/confirm/resend', delayMs: 200, times: 1 });
+  await openAfterRegistration();
+  tick(60);
+  // One frame: the button has not been drawn disabled between the taps.
+  act(() => {
+    fireEvent.press(resendButton());
+    fireEvent.press(resendButton());
+  });
+  await poll(() => app.sent('/api/auth/confirm/resend').length === 1);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(app.sent('/api/auth/confirm/resend')).toHaveLength(1);
+  expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
+  expect(resendButton()).toHaveTextContent(S().secondsUntilNextTry(60));
 });
 
 test('the code field keeps six digits at most, and digits only', async () => {

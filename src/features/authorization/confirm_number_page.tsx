@@ -9,6 +9,7 @@ import { useAuthProvider } from '../../core/view/app/app_providers';
 import { AppBarTitleWithIcon } from '../../core/view/widgets/app_bar_title_with_icon';
 import { useRouter } from '../../router/use_router';
 import { PageAppBar } from '../../core/view/widgets/page_app_bar';
+import { useOneAtATime } from '../profile/one_at_a_time';
 import { AccountPage } from './account_page';
 import { AccountScreenFields } from './account_screen_fields';
 import { ResendButton } from './resend_button';
@@ -27,15 +28,25 @@ export function ConfirmNumberPage() {
   const [fields] = useState(() => new AccountScreenFields(auth, []));
   const { seconds, canResend, resendCode } = useResendCountdown(RESEND_SECONDS);
   const verifying = useRef(false);
+  // The latest code completed while a check runs: checked once that one has answered.
+  const nextCode = useRef<string | null>(null);
+  const resending = useOneAtATime();
   const stillOpen = useStillOpen();
 
   const verify = async (code: string) => {
-    // A code completed again while one is checked waits for that answer: it is ignored.
-    if (verifying.current) return;
+    if (verifying.current) {
+      nextCode.current = code;
+      return;
+    }
     verifying.current = true;
-    fields.type('code', code);
     try {
-      await auth.verify();
+      for (let checked: string | null = code; checked !== null;) {
+        nextCode.current = null;
+        fields.type('code', checked);
+        await auth.verify();
+        // A right code ends it; so does a page that has gone.
+        checked = auth.isSignIn || !stillOpen() ? null : nextCode.current;
+      }
     } finally {
       verifying.current = false;
     }
@@ -43,11 +54,19 @@ export function ConfirmNumberPage() {
     if (auth.isSignIn && stillOpen()) router.goNamed('homepage');
   };
 
-  const resend = () => {
-    Haptics.selectionAsync().catch(discard);
-    resendCode();
-    auth.resendMessage().catch(discard);
+  const changed = (code: string) => {
+    fields.type('code', code);
+    // A waiting code the field no longer shows is not the customer's any more.
+    if (code !== nextCode.current) nextCode.current = null;
   };
+
+  // A second tap before the button has turned disabled sends nothing more.
+  const resend = () =>
+    resending.run(async () => {
+      Haptics.selectionAsync().catch(discard);
+      resendCode();
+      await auth.resendMessage();
+    });
 
   return (
     <AccountPage
@@ -65,10 +84,7 @@ export function ConfirmNumberPage() {
         <Text style={styles.phone}>{` +${auth.phone ?? ''}`}</Text>
       </Text>
       <View style={styles.gap} />
-      <SmsCodeField
-        onChanged={(code) => fields.type('code', code)}
-        onCompleted={(code) => verify(code).catch(discard)}
-      />
+      <SmsCodeField onChanged={changed} onCompleted={(code) => verify(code).catch(discard)} />
       <View style={styles.gap} />
       <ResendButton
         enabled={canResend}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   DEMO_PASSWORD,
@@ -81,14 +81,21 @@ test('the change button waits for a phone, a code and a new password typed on th
   expect(changeButton()).toBeNull();
 });
 
-test('a new password set with the SMS code: back on sign-in with the message, and it signs in', async () => {
-  const holders = await openFromSignIn({ phone: '65123456', password: 'old-guess' });
+/** On the reset page: the code the server sent and the new password, ready to change. */
+async function fillReset() {
   tick();
   typeInto(reset(), S().phoneNumber, '65123456');
   sendCode();
   await poll(() => app.sent('/api/auth/forget').length === 1);
   typeInto(reset(), S().enterReceivedCode, await app.smsCode(DEMO_PHONE));
   typeInto(reset(), S().enterNewPassword, NEW_PASSWORD);
+}
+
+const loginPassword = () => login().getByLabelText(S().passwordHint).props.value;
+
+test('a new password set with the SMS code: back on sign-in with the message, and it signs in', async () => {
+  const holders = await openFromSignIn({ phone: '65123456', password: 'old-guess' });
+  await fillReset();
   fireEvent.press(changeButton()!);
   fireEvent.press(changeButton()!);
   await poll(() => app.currentPage() === 'auth');
@@ -97,12 +104,34 @@ test('a new password set with the SMS code: back on sign-in with the message, an
     { phone: Number(DEMO_PHONE), code: expect.any(Number), new_password: NEW_PASSWORD },
   ]);
   expect(screen.queryByText(S().errorOccured)).toBeNull();
-  // Back in front, the sign-in page holds what it shows again.
-  expect([holders.auth.phone, holders.auth.password]).toEqual([DEMO_PHONE, 'old-guess']);
+  // The old password is wrong now: its field is empty, and the holder holds what it shows.
+  expect(login().getByLabelText(S().phoneNumber).props.value).toBe('65123456');
+  expect(loginPassword()).toBe('');
+  expect([holders.auth.phone, holders.auth.password]).toEqual([DEMO_PHONE, null]);
+  fireEvent.press(login().getByRole('button', { name: S().signIn }));
+  await settle(app.server);
+  expect(app.sent('/api/auth/login')).toEqual([]);
 
   typeInto(login(), S().passwordHint, NEW_PASSWORD);
   fireEvent.press(login().getByRole('button', { name: S().signIn }));
   await poll(() => holders.auth.isSignIn);
+  expect(JSON.parse(app.sent('/api/auth/login')[0].body)).toMatchObject({
+    phone: DEMO_PHONE,
+    password: NEW_PASSWORD,
+  });
+});
+
+test('a change answered after the customer went back: the sign-in page empties its password', async () => {
+  const holders = await openFromSignIn({ phone: '65123456', password: 'old-guess' });
+  await fillReset();
+  app.server.addFault({ path: '/api/auth/change-password', delayMs: 300, times: 1 });
+  fireEvent.press(changeButton()!);
+  await poll(() => holders.auth.busy);
+  act(() => app.router().pop());
+  await poll(() => app.currentPage() === 'auth');
+  expect([loginPassword(), holders.auth.password]).toEqual(['old-guess', 'old-guess']);
+  await poll(() => screen.queryByText(S().passwordChanged) !== null);
+  expect([loginPassword(), holders.auth.password]).toEqual(['', null]);
 });
 
 test('a wrong code: "an error occurred", and the page stays with its fields', async () => {

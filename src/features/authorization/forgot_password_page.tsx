@@ -15,6 +15,7 @@ import { AccountButton } from './account_button';
 import { AccountPage } from './account_page';
 import { AccountScreenFields } from './account_screen_fields';
 import { FieldLabel } from './field_label';
+import { passwordChanges } from './password_changes';
 import { PasswordField } from './password_field';
 import { PhoneNumberField } from './phone_number_field';
 import { useFrontScreenFields } from './use_front_screen_fields';
@@ -66,6 +67,7 @@ export function ForgotPasswordPage() {
     if (running.current > 0) return;
     await own(() => auth.resetPassword());
     const failed = auth.busy || auth.error !== null;
+    if (!failed) passwordChanges.notifyListeners();
     if (!stillOpen()) {
       // The page has gone: the customer still learns that the password did change.
       if (!failed) AppSnackBar.show(S.current.passwordChanged);

@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
-import { useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -15,6 +16,7 @@ import { AccountButton } from './account_button';
 import { AccountPage } from './account_page';
 import { AccountScreenFields } from './account_screen_fields';
 import { FieldLabel } from './field_label';
+import { passwordChanges } from './password_changes';
 import { PasswordField } from './password_field';
 import { PhoneNumberField } from './phone_number_field';
 import { useFrontScreenFields } from './use_front_screen_fields';
@@ -32,7 +34,21 @@ export function LoginPage() {
   const signingIn = useRef(false);
   const stillOpen = useStillOpen();
 
+  // A new field, empty, stands in for one whose password a reset has made wrong.
+  const [passwordField, setPasswordField] = useState(0);
+  const navigation = useContext(NavigationContext);
+
   useFrontScreenFields(() => fields.putInFront());
+
+  useEffect(() => {
+    const forgetPassword = () => {
+      fields.forget('password');
+      setPasswordField((field) => field + 1);
+      // In front already (the reset page went before its answer): the holder follows at once.
+      if (navigation?.isFocused() ?? true) fields.putInFront();
+    };
+    return passwordChanges.subscribe(forgetPassword);
+  }, [fields, navigation]);
 
   const setPhone = (phone: string) => fields.type('phone', phone);
   const setPassword = (password: string) => fields.type('password', password);
@@ -78,6 +94,7 @@ export function LoginPage() {
       <View style={styles.gap} />
       <FieldLabel text={S.current.password} />
       <PasswordField
+        key={passwordField}
         hint={S.current.passwordHint}
         onChanged={setPassword}
         onSubmitted={(password) => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { S } from '../../generated/l10n';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppFonts } from '../../core/theme/app_fonts';
-import { CatalogType } from './catalog_type';
+import { CatalogType } from '../../core/value_objects/catalog_type';
 import { CatalogTypeTab } from './catalog_type_tab';
 
 /** The catalogue's three segments, in their order. */

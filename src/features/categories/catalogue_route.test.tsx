@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
 import { startAppUnderTest, type AppUnderTest } from '../../router/app_under_test';
-import { CatalogType } from './catalog_type';
+import { CatalogType } from '../../core/value_objects/catalog_type';
 
 let app: AppUnderTest;
 

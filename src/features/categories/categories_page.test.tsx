@@ -8,7 +8,7 @@ import { StoreInfoProvider } from '../../core/services/store_info_provider';
 import { startShop, WidgetTestScope, type Shop } from '../../core/view/widgets/widget_test_scope';
 import type { NamedRouteOptions } from '../../router/router';
 import { locator } from '../../locator';
-import { CatalogType } from './catalog_type';
+import { CatalogType } from '../../core/value_objects/catalog_type';
 import { CategoriesPage } from './categories_page';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));

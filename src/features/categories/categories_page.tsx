@@ -9,7 +9,7 @@ import { CatalogBrandsSection } from './catalog_brands_section';
 import { CatalogCategoriesSection } from './catalog_categories_section';
 import { CatalogSegmentedControl } from './catalog_segmented_control';
 import { CatalogStoresSection } from './catalog_stores_section';
-import { CatalogType } from './catalog_type';
+import { CatalogType } from '../../core/value_objects/catalog_type';
 import { CategoriesProvider } from './categories_provider';
 import { CategoriesProviderScope, useCategoriesProvider } from './categories_provider_scope';
 

@@ -2,7 +2,7 @@ import { S } from '../../generated/l10n';
 import type { StoreModel } from '../../core/models/store_model';
 import type { Tag } from '../../core/models/tag';
 import { useRouter } from '../../router/use_router';
-import { CatalogType } from '../categories/catalog_type';
+import { CatalogType } from '../../core/value_objects/catalog_type';
 
 /** Where the home page's sections lead. */
 export type HomeNavigation = {

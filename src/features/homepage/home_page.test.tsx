@@ -11,7 +11,7 @@ import { shopHolders, startShop, type Shop } from '../../core/view/widgets/widge
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
 import type { Router } from '../../router/router';
-import { CatalogType } from '../categories/catalog_type';
+import { CatalogType } from '../../core/value_objects/catalog_type';
 import { HomePage } from './home_page';
 import { runEachTestOnFakeClock } from '../../../test/fake_clock';
 

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
@@ -77,30 +77,16 @@ function DeleteAccountDialog({
 }) {
   const { textTheme } = useAppTheme();
   const texts = S.current;
-  const grow = useState(() => new Animated.Value(0.9))[0];
-  useEffect(() => {
-    if (!visible) return;
-    grow.setValue(0.9);
-    const animation = Animated.timing(grow, { toValue: 1, duration: 150, useNativeDriver: true });
-    animation.start();
-    return () => animation.stop();
-  }, [visible, grow]);
-
   return (
-    // The panel grows to its size while the dialog fades in.
     <DialogFrame visible={visible} onDismiss={onCancel}>
-      <Animated.View
-        accessibilityViewIsModal
-        accessibilityRole="alert"
-        style={[styles.dialog, { transform: [{ scale: grow }] }]}
-      >
+      <View accessibilityViewIsModal accessibilityRole="alert" style={styles.dialog}>
         <Text style={[textTheme.titleMedium, styles.title]}>{texts.deleteAccount}</Text>
         <Text style={textTheme.labelMedium}>{texts.deleteAccountDescription}</Text>
         <View style={styles.actions}>
           <DialogTextButton label={texts.cancelAction} onPress={onCancel} />
           <DialogTextButton label={texts.deleteAction} onPress={onDelete} />
         </View>
-      </Animated.View>
+      </View>
     </DialogFrame>
   );
 }

@@ -186,6 +186,11 @@ describe('saving', () => {
 
 describe('the birthday picker', () => {
   const dialog = () => within(screen.getByLabelText('Диалоговое окно'));
+  /** Closed, the dialog fades out before it goes. */
+  const dialogGone = () =>
+    until(
+      () => screen.queryByLabelText('Диалоговое окно', { includeHiddenElements: true }) === null,
+    );
   const today = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
 
@@ -210,7 +215,7 @@ describe('the birthday picker', () => {
     fireEvent.press(birthdayButton());
     fireEvent.press(dialog().getByText(String(Math.max(1, today.getDate() - 1))));
     press('Отмена');
-    await until(() => screen.queryByLabelText('Диалоговое окно') === null);
+    await dialogGone();
     expect(within(birthdayButton()).getByText('15-04-1992')).toBeTruthy();
   });
 
@@ -245,6 +250,7 @@ describe('the birthday picker', () => {
     const later = screen.queryByRole('button', { name: label });
     if (later) fireEvent.press(later);
     press('ОК');
+    await dialogGone();
     const sameDay = `${two(today.getDate())}-${two(today.getMonth() + 1)}-${today.getFullYear()}`;
     expect(within(birthdayButton()).getByText(sameDay)).toBeTruthy();
   });

@@ -10,7 +10,7 @@ import { BrandCardWidget } from '../../core/view/widgets/brand_card_widget';
 import { ProductCard } from '../../core/view/widgets/product_card';
 import { useProductLikeToggle } from '../../core/view/widgets/use_product_like_toggle';
 import { useWidgetServices } from '../../core/view/widgets/widget_services';
-import { CatalogType } from '../categories/catalog_type';
+import { CatalogType } from '../../core/value_objects/catalog_type';
 import { StoreCard } from '../categories/store_card';
 import type { SearchProvider } from './search_provider';
 

@@ -6,7 +6,7 @@ import { startShop, type Shop } from '../../core/view/widgets/widget_test_scope'
 import { locator } from '../../locator';
 import { AppRouter } from '../../router/app_router';
 import type { NamedRouteOptions } from '../../router/router';
-import { CatalogType } from '../categories/catalog_type';
+import { CatalogType } from '../../core/value_objects/catalog_type';
 import { Debouncer } from './debouncer';
 import { SearchPage } from './search_page';
 import { TestSession } from '../../../test/test_session';

@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageAppBar } from '../../core/view/widgets/page_app_bar';
 import { locator, RestClientKey } from '../../locator';
-import type { CatalogType } from '../categories/catalog_type';
+import type { CatalogType } from '../../core/value_objects/catalog_type';
 import { CatalogTypeBody } from './catalog_type_body';
 import { SearchField } from './search_field';
 import { SearchProvider } from './search_provider';

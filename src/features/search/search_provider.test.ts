@@ -3,7 +3,7 @@ import { HeldAnswers } from '../../../test/held_answers';
 import { S } from '../../generated/l10n';
 import { createHttpClient } from '../../core/services/http_client';
 import { _RestClient, type RestClient } from '../../core/services/rest_client';
-import { CatalogType } from '../categories/catalog_type';
+import { CatalogType } from '../../core/value_objects/catalog_type';
 import { SearchProvider } from './search_provider';
 import { SearchRepositoryImpl } from './search_repository_impl';
 

@@ -3,7 +3,7 @@ import type { CardProductModel } from '../../core/models/card_product_model';
 import type { StoreModel } from '../../core/models/store_model';
 import type { Tag } from '../../core/models/tag';
 import { isTransportFailure, SafeNotifier } from '../../core/services/safe_notifier';
-import { CatalogType } from '../categories/catalog_type';
+import { CatalogType } from '../../core/value_objects/catalog_type';
 import type { SearchRepository } from './search_repository';
 
 /**

@@ -5,7 +5,7 @@ import { AppColors } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { discard } from '../../core/utils/guarded_zone';
 import { AppIcon } from '../../core/view/widgets/app_icon';
-import { CatalogType } from '../categories/catalog_type';
+import { CatalogType } from '../../core/value_objects/catalog_type';
 import { useSearchProvider } from './search_provider_scope';
 
 const CHIPS: readonly { type: CatalogType; label: () => string }[] = [

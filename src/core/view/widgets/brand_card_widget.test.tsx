@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { CatalogType } from '../../../features/categories/catalog_type';
+import { CatalogType } from '../../value_objects/catalog_type';
 import { S } from '../../../generated/l10n';
 import { Brand } from '../../models/brand';
 import { BrandCardWidget } from './brand_card_widget';

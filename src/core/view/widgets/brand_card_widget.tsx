@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CatalogType } from '../../../features/categories/catalog_type';
+import { CatalogType } from '../../value_objects/catalog_type';
 import { Assets } from '../../../generated/assets.gen';
 import type { Brand } from '../../models/brand';
 import { AppColors } from '../../theme/app_colors';
