@@ -8,12 +8,14 @@ const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 module.exports = {
   preset: 'jest-expo/android',
-  // The product grid's list ships untranspiled modules, like React Native's own packages.
+  // The product grid's list ships untranspiled modules, like React Native's own packages; axios
+  // is taken from its own module files, as the Android bundle takes it (test/resolver.js).
   transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
     pattern.startsWith('/node_modules/(?!(')
-      ? pattern.replace('(?!(', '(?!(@shopify/flash-list|')
+      ? pattern.replace('(?!(', '(?!(@shopify/flash-list|axios/|')
       : pattern,
   ),
+  resolver: '<rootDir>/test/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   testTimeout: 30000,
   // Half the cores: each worker holds the app's module graph, over a gigabyte of memory.
@@ -33,8 +35,6 @@ module.exports = {
     '<rootDir>/.metro-cache/',
   ],
   moduleNameMapper: {
-    // The browser build of axios cannot reach a local server from Node.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // Paper as in the bundles (paper_build.js); these come before the preset's own mappings.
     '^react-native-paper$': `<rootDir>/node_modules/${paper.indexPath}`,
     ...Object.fromEntries(

@@ -1,4 +1,18 @@
 /* Native modules that have no JavaScript side in Jest. */
+
+// Requests go as on a phone: axios's XMLHttpRequest adapter (test/resolver.js) over React Native's
+// own XMLHttpRequest and FormData, with Android's Networking module stood in by real sockets.
+jest.mock('react-native/Libraries/Network/NativeNetworkingAndroid', () => ({
+  __esModule: true,
+  default: require('./android_networking').androidNetworking,
+}));
+Object.assign(globalThis, {
+  XMLHttpRequest: require('react-native/Libraries/Network/XMLHttpRequest').default,
+  FormData: require('react-native/Libraries/Network/FormData').default,
+});
+// Expo mends React Native's FormData as the app starts on the device; jest-expo leaves it out.
+jest.requireActual('expo/src/winter/FormData').installFormDataPatch(FormData);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -23,6 +37,34 @@ jest.mock('expo-secure-store', () => {
       values.set(key, value);
     }),
   };
+});
+
+// A file by its file: address, read from the disk (the pictures a test picks are real files).
+jest.mock('expo-file-system', () => {
+  const { statSync } = require('node:fs');
+  const { fileURLToPath } = require('node:url');
+  const fileAt = (uri: string) => {
+    try {
+      const stats = statSync(fileURLToPath(uri));
+      return stats.isFile() ? stats : null;
+    } catch {
+      return null;
+    }
+  };
+  class File {
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get exists(): boolean {
+      return fileAt(this.uri) !== null;
+    }
+    /** 0 when the file is missing, as on the device. */
+    get size(): number {
+      return fileAt(this.uri)?.size ?? 0;
+    }
+  }
+  return { File };
 });
 
 jest.mock('react-native-webview', () => {

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ImagePickerAsset } from 'expo-image-picker';
 import { launchImageLibraryAsync } from 'expo-image-picker';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
+import { parseMultipart } from '../../../server/multipart_parser';
 import { Token } from '../../core/models/token';
 import { AppConfig } from '../../core/services/app_config';
 import { AuthStorage } from '../../core/services/auth_storage';
@@ -15,18 +20,8 @@ import { AbroadOrderFormPage } from './abroad_order_form_page';
 import { _formatFileSize, displayNameOf } from './product_image_upload_field';
 import { registerFakeRouter } from '../../../test/fake_router';
 
-/** Picked files live in this map by address; a deleted one is gone from it. */
-const mockFiles = new Map<string, Uint8Array>();
-
-jest.mock('./picked_image_file', () => ({
-  pickedImageFiles: {
-    fileName: (file: ImagePickerAsset) => file.uri.slice(file.uri.lastIndexOf('/') + 1),
-    length: (file: ImagePickerAsset) => file.fileSize ?? 0,
-    exists: async (file: ImagePickerAsset) => mockFiles.has(file.uri),
-    append: (form: FormData, field: string, file: ImagePickerAsset, name: string) =>
-      form.append(field, new Blob([mockFiles.get(file.uri) as BlobPart]), name),
-  },
-}));
+/** The picker's copies of the picked photos: real files, which the upload reads. */
+let pickerCache: string;
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
@@ -52,15 +47,22 @@ beforeEach(async () => {
   };
   await (await AuthStorage.getInstance()).saveToken(new Token({ token: login.data.token }));
   auth = new TestSession(true);
-  mockFiles.clear();
+  pickerCache = mkdtempSync(join(tmpdir(), 'image-picker-'));
   router.pop.mockClear();
   pick.mockReset();
 });
 
+afterEach(() => rmSync(pickerCache, { recursive: true, force: true }));
+
 function picture(name: string, size = 2048): ImagePickerAsset {
-  const uri = `file:///cache/ImagePicker/${name}`;
-  mockFiles.set(uri, new Uint8Array(size).fill(7));
-  return { uri, width: 10, height: 10, fileSize: size } as ImagePickerAsset;
+  const path = join(pickerCache, name);
+  writeFileSync(path, new Uint8Array(size).fill(7));
+  return {
+    uri: pathToFileURL(path).href,
+    width: 10,
+    height: 10,
+    fileSize: size,
+  } as ImagePickerAsset;
 }
 
 async function openForm() {
@@ -222,8 +224,11 @@ describe('sending', () => {
     await screen.findByText('Заказ успешно оформлен');
     expect(router.pop).toHaveBeenCalledTimes(1);
     const [request] = shop.server.requests().filter((r) => r.path === CHECKOUT);
-    expect(request.body).toContain('name="delivery_method"\r\n\r\ncar');
-    expect(request.body).toContain('name="payment_method"\r\n\r\n100');
+    const parts = parseMultipart(request.headers['content-type'], Buffer.from(request.body));
+    expect(parts?.slice(0, 2).map((part) => [part.name, part.data.toString()])).toEqual([
+      ['delivery_method', 'car'],
+      ['payment_method', '100'],
+    ]);
   });
 
   test('a refused request shows its text under the button and keeps the form', async () => {
@@ -252,7 +257,7 @@ describe('sending', () => {
 
   test('a photo deleted from the device meanwhile asks for a new one', async () => {
     await fillWhole();
-    mockFiles.clear();
+    rmSync(pickerCache, { recursive: true });
     fireEvent.press(send());
     await settle(shop.server);
     expect(block(0).getByText('Обязательное поле')).toBeTruthy();

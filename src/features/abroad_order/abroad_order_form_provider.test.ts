@@ -1,7 +1,8 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
-import { mkdtempSync, readFileSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { startMarketplaceServer, type MarketplaceServer } from '../../../server/marketplace_server';
 import { parseMultipart } from '../../../server/multipart_parser';
@@ -13,7 +14,6 @@ import { createHttpClient } from '../../core/services/http_client';
 import { _RestClient, type RestClient } from '../../core/services/rest_client';
 import { S } from '../../generated/l10n';
 import { AbroadOrderFormProvider, type AbroadOrderFormOptions } from './abroad_order_form_provider';
-import type { PickedImageFiles } from './picked_image_file';
 
 let server: MarketplaceServer;
 let api: RestClient;
@@ -22,40 +22,18 @@ let folder: string;
 let form: AbroadOrderFormProvider;
 
 const CHECKOUT = '/api/client/abroad-orders/checkout';
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const REQUIRED = 'Обязательное поле';
 
-/** Pictures kept in a folder on disk, read the way the device's file layer reads them. */
-const diskFiles: PickedImageFiles = {
-  fileName: (file) => basename(file.uri),
-  length: (file) => statSync(file.uri).size,
-  exists: async (file) => {
-    try {
-      statSync(file.uri);
-      return true;
-    } catch {
-      return false;
-    }
-  },
-  append: (formData, field, file, fileName) =>
-    formData.append(
-      field,
-      new Blob([readFileSync(file.uri)], { type: 'application/octet-stream' }),
-      fileName,
-    ),
-};
-
-function picture(name: string, bytes = 'PNG-bytes'): ImagePickerAsset {
-  const uri = join(folder, name);
-  writeFileSync(uri, bytes);
-  return { uri, width: 10, height: 10 } as ImagePickerAsset;
+/** A picture as the picker hands it over: a file on the device, named by its file: address. */
+function picture(name: string, bytes: string | Buffer = 'PNG-bytes'): ImagePickerAsset {
+  const path = join(folder, name);
+  writeFileSync(path, bytes);
+  return { uri: pathToFileURL(path).href, width: 10, height: 10 } as ImagePickerAsset;
 }
 
 function newForm(options: AbroadOrderFormOptions = {}): AbroadOrderFormProvider {
-  return new AbroadOrderFormProvider(api, {
-    apiBaseUrl: `${server.url}/api`,
-    files: diskFiles,
-    ...options,
-  });
+  return new AbroadOrderFormProvider(api, { apiBaseUrl: `${server.url}/api`, ...options });
 }
 
 /** A row that passes validation. */
@@ -200,9 +178,11 @@ describe('rows', () => {
 
 describe('sending', () => {
   test('text fields of every row first, then the pictures, with the request’s own headers', async () => {
+    const first = Buffer.concat([PNG, Buffer.from([0, 1, 0xfe, 0xff])]);
+    const second = Buffer.concat([PNG, Buffer.from('второй')]);
     form.addProduct();
-    fill(0, 'Синий цвет', picture('image_picker_first.png'), 'https://shop.example/1');
-    fill(1, 'Как на фото', picture('image_picker_second.png'));
+    fill(0, 'Синий цвет', picture('image_picker_first.png', first), 'https://shop.example/1');
+    fill(1, 'Как на фото', picture('image_picker_second.png', second));
     choose();
     await form.submitRequest();
 
@@ -218,23 +198,43 @@ describe('sending', () => {
     });
     expect(request.headers['x-request-id']).toBeUndefined();
     const parts = parseMultipart(request.headers['content-type'], Buffer.from(request.body));
-    expect(parts?.map((part) => [part.name, part.filename ?? part.data.toString()])).toEqual([
-      ['delivery_method', 'airplane'],
-      ['payment_method', '50'],
-      ['items[0][link]', 'https://shop.example/1'],
-      ['items[0][quantity]', '2'],
-      ['items[0][note]', 'Синий цвет'],
-      ['items[1][link]', ''],
-      ['items[1][quantity]', '2'],
-      ['items[1][note]', 'Как на фото'],
-      ['items[0][image]', 'image_picker_first.png'],
-      ['items[1][image]', 'image_picker_second.png'],
+    expect(parts?.map((part) => [part.name, part.filename, part.contentType])).toEqual([
+      ...[
+        'delivery_method',
+        'payment_method',
+        ...[0, 1].flatMap((i) => [
+          `items[${i}][link]`,
+          `items[${i}][quantity]`,
+          `items[${i}][note]`,
+        ]),
+      ].map((name) => [name, null, null]),
+      ['items[0][image]', 'image_picker_first.png', 'application/octet-stream'],
+      ['items[1][image]', 'image_picker_second.png', 'application/octet-stream'],
     ]);
-    expect(parts?.at(-1)?.contentType).toBe('application/octet-stream');
+    expect(parts?.slice(0, 8).map((part) => part.data.toString())).toEqual([
+      'airplane',
+      '50',
+      'https://shop.example/1',
+      '2',
+      'Синий цвет',
+      '',
+      '2',
+      'Как на фото',
+    ]);
+    // The server keeps each picture's bytes and serves them back.
     const http = createHttpClient();
     http.defaults.headers.common.Authorization = `Bearer ${token}`;
     const list = await new _RestClient(http, `${server.url}/api`).getAbroadOrdersList(10, 0);
     expect(list.data[0].items.map((item) => item.note)).toEqual(['Синий цвет', 'Как на фото']);
+    const served = await Promise.all(
+      list.data[0].items.map(async (item) => {
+        const answer = await http.get<ArrayBuffer>(new URL(item.image, server.url).href, {
+          responseType: 'arraybuffer',
+        });
+        return Buffer.from(answer.data);
+      }),
+    );
+    expect(served).toEqual([first, second]);
   });
 
   test.each<[string, { status: number; body: string }, string | null]>([
@@ -253,6 +253,11 @@ describe('sending', () => {
       'Слишком большой',
     ],
     ['a 413 without a message', { status: 413, body: '{}' }, 'Error: 413 - Payload Too Large'],
+    [
+      'a refusal the app has no phrase for',
+      { status: 460, body: '{}' },
+      'Error: 460 - Client Error',
+    ],
     ['a 500', { status: 500, body: '{"message":"x"}' }, 'Request failed with status code 500'],
   ])('%s', async (_, answer, expected) => {
     server.addFault({ method: 'POST', path: CHECKOUT, ...answer, times: 1 });
@@ -298,7 +303,7 @@ describe('sending', () => {
     fill(0, 'first', picture('kept.png'));
     fill(1, 'second', gone);
     choose();
-    unlinkSync(gone.uri);
+    unlinkSync(fileURLToPath(gone.uri));
     await form.submitRequest();
     expect(checkouts()).toEqual([]);
     expect(form.products.map((row) => row.image !== null)).toEqual([true, false]);

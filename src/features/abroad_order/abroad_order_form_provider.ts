@@ -1,4 +1,4 @@
-import { create as createAxios, type AxiosResponse } from 'axios';
+import { AxiosError, create as createAxios, type AxiosResponse } from 'axios';
 import type { ImagePickerAsset } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
@@ -9,6 +9,7 @@ import { AbroadProductModel } from '../../core/models/abroad_product_model';
 import { AppConfig } from '../../core/services/app_config';
 import { AuthStorage } from '../../core/services/auth_storage';
 import { ChangeNotifier } from '../../core/services/change_notifier';
+import { reasonPhrase } from '../../core/services/reason_phrase';
 import type { RestClient } from '../../core/services/rest_client';
 import { discard } from '../../core/utils/guarded_zone';
 import { LocalizedString } from '../../core/value_objects/localized_string';
@@ -299,12 +300,11 @@ export class AbroadOrderFormProvider extends ChangeNotifier {
     return true;
   }
 
-  private send(form: FormData, token: string): Promise<AxiosResponse<string>> {
+  private async send(form: FormData, token: string): Promise<AxiosResponse<string>> {
     const client = createAxios({
       baseURL: this.apiBaseUrl,
       // Refusals below 500 are answers with a text for the customer.
       validateStatus: (status) => status < 500,
-      timeout: this.uploadTimeoutMs,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
     });
@@ -336,8 +336,22 @@ export class AbroadOrderFormProvider extends ChangeNotifier {
         throw failure;
       },
     );
-    // No content type of our own: the platform writes it with the body's boundary.
-    return client.post<string>('/client/abroad-orders/checkout', form, { headers });
+    // The upload keeps its own clock: Android's HTTP stack ends a request past its time-out as a
+    // plain network failure, which would not tell the customer that the upload stalled.
+    const stall = new AbortController();
+    const timer = setTimeout(() => stall.abort(), this.uploadTimeoutMs);
+    try {
+      // No content type of our own: the platform writes it with the body's boundary.
+      return await client.post<string>('/client/abroad-orders/checkout', form, {
+        headers,
+        signal: stall.signal,
+      });
+    } catch (failure) {
+      if (!stall.signal.aborted) throw failure;
+      throw new AxiosError(`timeout of ${this.uploadTimeoutMs}ms exceeded`, AxiosError.ETIMEDOUT);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private readAnswer(answer: AxiosResponse<string>): void {
@@ -352,7 +366,7 @@ export class AbroadOrderFormProvider extends ChangeNotifier {
     } catch {
       body = null;
     }
-    const reason = `Error: ${status} - ${answer.statusText}`;
+    const reason = `Error: ${status} - ${reasonPhrase(status, answer.statusText)}`;
     if (status === 413) {
       // Without a text from the server the customer still learns that the photos are too large.
       this.errorMessage = memberText(body?.message) ?? reason;
