@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
+  type ViewStyle,
   type GestureResponderEvent,
   type NativeTouchEvent,
   type PanResponderInstance,
@@ -11,6 +13,10 @@ import {
 
 import { ImageWidget } from '../../core/utils/image_widget';
 import { PinchZoom, type Point } from './pinch_zoom';
+
+/** A browser zooms the whole page on a pinch unless told to leave pinches to the picture. */
+const PINCH_TO_PICTURE =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-x pan-y' } as ViewStyle) : null;
 
 export type ZoomableImageProps = {
   url: string;
@@ -113,7 +119,7 @@ export function ZoomableImage({ url, width, height, onZoomChanged }: ZoomableIma
 
   return (
     <View
-      style={[styles.box, { width, height }]}
+      style={[styles.box, PINCH_TO_PICTURE, { width, height }]}
       testID="zoomable-image"
       {...gesture.responder.panHandlers}
     >
