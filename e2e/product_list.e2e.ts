@@ -211,3 +211,24 @@ test('after ten pages the grid holds at most twice the cards and nodes of its fi
   expect(last.cards).toBeLessThanOrEqual(2 * first.cards);
   expect(last.nodes).toBeLessThanOrEqual(2 * first.nodes);
 });
+
+test('a scroll that ends with the search bar partly hidden settles it whole: back after a scroll up, away after one down', async ({
+  page,
+}) => {
+  await page.goto('/products');
+  await expect(page.getByTestId('product-grid').getByRole('button').first()).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'Поиск' });
+  const top = async () => Math.round((await field.boundingBox())!.y);
+  const shown = await top();
+
+  // Down until the search and sort rows have gone, then up by less than both.
+  await scrollGrid(page, 600);
+  await expect.poll(top).toBe(shown - 106);
+  await scrollGrid(page, -80);
+  await expect.poll(top).toBe(shown);
+
+  // A little down: the bar goes whole, the sort row stays.
+  await scrollGrid(page, 30);
+  await expect.poll(top).toBe(shown - 56);
+  await expect(page.getByRole('button', { name: 'Сортировать' })).toBeInViewport();
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { DEMO_PHONE, openApp } from './session';
@@ -146,9 +146,7 @@ test('the gallery: a dot per picture, a tap opens that picture over everything, 
   // Swipe to the second picture and tap it.
   const gallery = page.getByTestId('product-gallery');
   const width = await gallery.evaluate((element) => element.clientWidth);
-  await gallery.evaluate((element, x) => {
-    element.scrollLeft = x;
-  }, width);
+  await swipeLeft(page, gallery);
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'product-gallery-dot-current');
   await page.getByTestId('product-gallery-page').nth(1).click();
 
@@ -203,4 +201,109 @@ test('a review sent from the all-reviews screen shows on the product page below 
   await summary.scrollIntoViewIfNeeded();
   await expect(summary).toBeVisible();
   await expect(page.getByRole('button', { name: 'Оставить отзыв' })).toHaveCount(0);
+});
+
+type Finger = { x: number; y: number };
+
+let lastTouchId = 0;
+
+/**
+ * Touches on the screen, in steps: each step lists where the fingers are. The browser is told
+ * of each finger that moved on its own, as by a touch screen; each touch has an id of its own.
+ */
+async function touch(page: Page, steps: Finger[][]): Promise<void> {
+  const screen = await page.context().newCDPSession(page);
+  const ids = steps[0].map(() => ++lastTouchId);
+  const points = (fingers: Finger[]) => fingers.map((finger, at) => ({ ...finger, id: ids[at] }));
+  const [first, ...rest] = steps;
+  await screen.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(first) });
+  for (const fingers of rest) {
+    await screen.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(fingers),
+    });
+  }
+  await screen.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await screen.detach();
+}
+
+/** A swipe of one finger from right to left over most of the element. */
+async function swipeLeft(page: Page, element: Locator): Promise<void> {
+  const box = (await element.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const steps = [0.8, 0.7, 0.6, 0.5, 0.4, 0.3, 0.2].map((at) => [{ x: box.x + box.width * at, y }]);
+  await touch(page, steps);
+}
+
+test.describe('the gallery, swiped and zoomed', () => {
+  test('a swipe moves one picture and no further than the last; the dots follow', async ({
+    page,
+    server,
+  }) => {
+    void server;
+    await openProduct(page, 'Наушники беспроводные');
+    const gallery = page.getByTestId('product-gallery');
+    const current = page.getByTestId('product-gallery-dot-current');
+    const dots = page.getByTestId(/^product-gallery-dot/);
+    for (const shown of [1, 2, 2]) {
+      await swipeLeft(page, gallery);
+      await expect(dots.nth(shown)).toHaveAttribute('data-testid', 'product-gallery-dot-current');
+    }
+    await expect(current).toHaveCount(1);
+    // At rest on the last picture, which fills the gallery.
+    const last = page.getByTestId('product-gallery-page').nth(2);
+    await expect.poll(async () => (await last.boundingBox())?.x).toBe(0);
+  });
+
+  test('on the third picture of the viewer, a pinch zooms about the point between the fingers', async ({
+    page,
+    server,
+  }) => {
+    void server;
+    await openProduct(page, 'Наушники беспроводные');
+    await page.getByTestId('product-gallery-page').first().click();
+    const viewer = page.getByTestId('product-image-viewer');
+    await expect(viewer).toBeVisible();
+    // Paged on to the third picture, which was laid out two screens to the right.
+    const width = await viewer.evaluate((element) => element.clientWidth);
+    await viewer.evaluate((element, x) => {
+      element.scrollLeft = x;
+    }, 2 * width);
+    await expect.poll(() => viewer.evaluate((element) => element.scrollLeft)).toBe(2 * width);
+    const third = page.getByTestId('zoomable-image').nth(2);
+    const box = (await third.boundingBox())!;
+    expect(box.x).toBe(0);
+
+    // Two fingers 100 apart, 80 left of and 100 above the picture's centre; one stays, the
+    // other moves away to 200 apart. (The web's responder takes the pair again at their first
+    // move, which is a small one here.)
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const start = { x: centre.x - 80, y: centre.y - 100 };
+    const still = { x: start.x - 50, y: start.y };
+    await touch(
+      page,
+      [50, 51, 75, 100, 125, 150].map((right) => [still, { x: start.x + right, y: start.y }]),
+    );
+
+    // About twice the size, and the point of the picture that was between the fingers is
+    // between them still: the middle of the fingers, now 50 further right.
+    const picture = page.getByTestId('zoomable-image-picture').nth(2);
+    await expect
+      .poll(async () => {
+        const matrix = await picture.evaluate((element) => getComputedStyle(element).transform);
+        const [scale, , , , x, y] = (matrix.match(/-?[\d.]+/g) ?? []).map(Number);
+        const end = { x: start.x + 50, y: start.y };
+        const under = {
+          x: (end.x - centre.x - x) / scale,
+          y: (end.y - centre.y - y) / scale,
+        };
+        const near = (a: number, b: number) => Math.abs(a - b) < 2;
+        return [
+          Math.round(scale * 10) / 10,
+          near(under.x, start.x - centre.x),
+          near(under.y, start.y - centre.y),
+        ];
+      })
+      .toEqual([2, true, true]);
+  });
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { HeldAnswers } from '../../../test/held_answers';
+import { nativeAnimationsReachTheirTarget } from '../../../test/native_animations';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
 import { StoreInfoProvider } from '../../core/services/store_info_provider';
@@ -87,6 +88,28 @@ describe('the segment', () => {
     expect(shownSection()).toBe(section);
     // The list just shown finishes its first layout.
     await settled();
+  });
+
+  describe('the thumb', () => {
+    nativeAnimationsReachTheirTarget();
+    /** The section shown draws its own control: its track, 304 wide, is measured then. */
+    const measureTrack = () =>
+      fireEvent(screen.getByTestId('catalog-segments'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 304, height: 36 } },
+      });
+    const thumbAt = () =>
+      StyleSheet.flatten(screen.getByTestId('catalog-segment-thumb').props.style).transform?.[0];
+
+    test('slides from the segment left to the one chosen', async () => {
+      await showPage();
+      measureTrack();
+      expect(thumbAt()).toEqual({ translateX: 0 });
+      fireEvent.press(segment('Бренды'));
+      measureTrack();
+      expect(thumbAt()).toEqual({ translateX: 0 });
+      await waitFor(() => expect(thumbAt()).toEqual({ translateX: 200 }));
+      await settled();
+    });
   });
 
   test('switching segments keeps the lists already loaded', async () => {

@@ -7,7 +7,7 @@ import { SearchAppBar } from '../../core/view/widgets/search_app_bar';
 import { locator, RestClientKey } from '../../locator';
 import { CatalogBrandsSection } from './catalog_brands_section';
 import { CatalogCategoriesSection } from './catalog_categories_section';
-import { CatalogSegmentedControl } from './catalog_segmented_control';
+import { CatalogSegmentedControl, CatalogSegmentThumb } from './catalog_segmented_control';
 import { CatalogStoresSection } from './catalog_stores_section';
 import { CatalogType } from '../../core/value_objects/catalog_type';
 import { CategoriesProvider } from './categories_provider';
@@ -58,11 +58,13 @@ function CatalogueBody({
 }) {
   // The whole page follows the holder.
   useCategoriesProvider();
+  // Each section draws the control anew; the thumb slides on from where it stood.
+  const [thumb] = useState(() => new CatalogSegmentThumb(selectedSegment));
   const header = (
     <SearchAppBar
       height={HEADER_HEIGHT}
       segmentedControl={
-        <CatalogSegmentedControl selected={selectedSegment} onChanged={onSegment} />
+        <CatalogSegmentedControl selected={selectedSegment} onChanged={onSegment} thumb={thumb} />
       }
     />
   );

@@ -1,13 +1,5 @@
-import { useContext, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Assets } from '../../generated/assets.gen';
@@ -17,6 +9,7 @@ import { ImageWidget } from '../../core/utils/image_widget';
 import { discard } from '../../core/utils/guarded_zone';
 import { useAppHolders } from '../../core/view/app/app_providers';
 import { ProductCardBadges } from '../../core/view/widgets/product_card_image';
+import { GalleryPager } from './product_image_list_section_pager';
 import { ProductImageViewer } from './product_image_viewer';
 import { useProductProvider } from './product_provider_scope';
 import { CircleIconButton, ProductPageBackButton } from './product_page_back_button';
@@ -62,10 +55,9 @@ export function ProductImageListSection() {
   const signedIn = auth.isSignIn;
   const liked = details?.isLiked === true;
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const shown = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (shown !== page) setPage(shown);
-  };
+  const [pager] = useState(() => new GalleryPager(width, pages.length));
+  useEffect(() => pager.setListener(setPage), [pager]);
+  useEffect(() => pager.resize(width, pages.length), [pager, width, pages.length]);
 
   const onHeartTap = () => {
     const like = liked ? provider.removeFromWishlist() : provider.addToWishlist();
@@ -75,26 +67,21 @@ export function ProductImageListSection() {
 
   return (
     <View style={{ width, height: width / RATIO }}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="product-gallery"
-      >
-        {pages.map((image, index) => (
-          <ProductPageListImage
-            key={`${index}-${image}`}
-            image={image}
-            onImageTap={() => {
-              // The first page with this address; a placeholder page opens nothing.
-              const found = images.indexOf(image);
-              if (image !== '' && found >= 0) setViewerIndex(found);
-            }}
-          />
-        ))}
-      </ScrollView>
+      <View style={styles.gallery} testID="product-gallery" {...pager.responder.panHandlers}>
+        <Animated.View style={[styles.pages, { transform: [{ translateX: pager.offset }] }]}>
+          {pages.map((image, index) => (
+            <ProductPageListImage
+              key={`${index}-${image}`}
+              image={image}
+              onImageTap={() => {
+                // The first page with this address; a placeholder page opens nothing.
+                const found = images.indexOf(image);
+                if (image !== '' && found >= 0) setViewerIndex(found);
+              }}
+            />
+          ))}
+        </Animated.View>
+      </View>
       <View style={styles.dots} pointerEvents="none">
         {pages.map((_image, index) => (
           <View
@@ -129,6 +116,8 @@ export function ProductImageListSection() {
 }
 
 const styles = StyleSheet.create({
+  gallery: { flex: 1, overflow: 'hidden' },
+  pages: { flex: 1, flexDirection: 'row' },
   page: { backgroundColor: '#FFFFFF' },
   dots: {
     position: 'absolute',

@@ -1,5 +1,13 @@
-import { useCallback, useContext, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/app_colors';
@@ -15,10 +23,14 @@ export type ProductImageViewerProps = {
   onClose: () => void;
 };
 
+/** The viewer fades in over this long, easing out. */
+export const VIEWER_FADE_MS = 300;
+
 /** The product's pictures over the whole screen, one page each, zoomable. */
 export function ProductImageViewer({ images, index, onClose }: ProductImageViewerProps) {
+  // Its own fade, over the page below: the platform's differs in length and curve.
   return (
-    <Modal visible={index !== null} animationType="fade" onRequestClose={onClose}>
+    <Modal visible={index !== null} transparent animationType="none" onRequestClose={onClose}>
       {index !== null ? <ViewerPages images={images} start={index} onClose={onClose} /> : null}
     </Modal>
   );
@@ -43,9 +55,21 @@ function ViewerPages({
   const placed = useRef(false);
   const [zoomed, setZoomed] = useState(false);
   const onZoomChanged = useCallback((value: boolean) => setZoomed(value), []);
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: VIEWER_FADE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: true,
+    }).start();
+  }, [opacity]);
 
   return (
-    <View style={[styles.page, { paddingTop: top, paddingBottom: bottom }]}>
+    <Animated.View
+      style={[styles.page, { opacity, paddingTop: top, paddingBottom: bottom }]}
+      testID="product-image-viewer-page"
+    >
       <ScrollView
         ref={scroll}
         horizontal
@@ -75,7 +99,7 @@ function ViewerPages({
           <AppIcon name="close" size={24} color={AppColors.zink[900]} />
         </CircleIconButton>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

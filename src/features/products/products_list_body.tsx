@@ -42,12 +42,19 @@ export type ProductsListBodyProps = {
   /** Room above the grid for the header that floats over it. */
   headerHeight: number;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onMomentumScrollEnd: () => void;
 };
 
 type Row = readonly CardProductModel[];
 
 /** The endless two-column grid of the list, with its placeholders, error and empty views. */
-export function ProductsListBody({ headerHeight, onScroll }: ProductsListBodyProps) {
+export function ProductsListBody({
+  headerHeight,
+  onScroll,
+  onScrollEndDrag,
+  onMomentumScrollEnd,
+}: ProductsListBodyProps) {
   const provider = useProductsListProviderOnce();
   const [controller] = useState(() => new PagingController<CardProductModel>(0));
   // The holder restarts the list through the grid's controller.
@@ -86,6 +93,8 @@ export function ProductsListBody({ headerHeight, onScroll }: ProductsListBodyPro
           />
         )}
         onScroll={onScroll}
+        onScrollEndDrag={onScrollEndDrag}
+        onMomentumScrollEnd={onMomentumScrollEnd}
         scrollEventThrottle={16}
         // Scrollable however short, so a pull refreshes an empty or failed list too.
         alwaysBounceVertical

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
+  type ViewStyle,
   type GestureResponderEvent,
   type NativeTouchEvent,
   type PanResponderInstance,
@@ -11,6 +13,10 @@ import {
 
 import { ImageWidget } from '../../core/utils/image_widget';
 import { PinchZoom, type Point } from './pinch_zoom';
+
+/** A browser zooms the whole page on a pinch unless told to leave pinches to the picture. */
+const PINCH_TO_PICTURE =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-x pan-y' } as ViewStyle) : null;
 
 export type ZoomableImageProps = {
   url: string;
@@ -27,14 +33,19 @@ class ZoomGesture {
   readonly y = new Animated.Value(0);
   readonly responder: PanResponderInstance;
   private readonly zoom: PinchZoom;
-  /** Where the box's centre is on the screen; touches arrive in screen coordinates. */
-  private centre: Point;
+  /**
+   * Where the box's centre is on the screen; touches arrive in screen coordinates. Taken anew
+   * as each gesture starts: paging the gallery moves the box without laying it out again.
+   */
+  private centre: Point = { x: 0, y: 0 };
   private pinching = false;
   private listener: (zoomed: boolean) => void = () => undefined;
 
-  constructor(width: number, height: number) {
+  constructor(
+    private width: number,
+    private height: number,
+  ) {
     this.zoom = new PinchZoom(width, height);
-    this.centre = { x: width / 2, y: height / 2 };
     const wants = (event: GestureResponderEvent) =>
       event.nativeEvent.touches.length >= 2 || this.zoom.zoomed;
     const ended = () => {
@@ -48,6 +59,7 @@ class ZoomGesture {
       // A pinch or a move of a zoomed picture keeps its fingers until they leave.
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event) => {
+        this.placeFrom(event.nativeEvent);
         this.pinching = event.nativeEvent.touches.length >= 2;
         this.zoom.begin(this.points(event.nativeEvent.touches));
         this.show();
@@ -67,12 +79,18 @@ class ZoomGesture {
   }
 
   resize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
     this.zoom.resize(width, height);
     this.show();
   }
 
-  placedAt(pageX: number, pageY: number, width: number, height: number): void {
-    this.centre = { x: pageX + width / 2, y: pageY + height / 2 };
+  /** A touch's place on the screen, less its place in the box, is where the box stands. */
+  private placeFrom(touch: NativeTouchEvent): void {
+    this.centre = {
+      x: touch.pageX - touch.locationX + this.width / 2,
+      y: touch.pageY - touch.locationY + this.height / 2,
+    };
   }
 
   private points(touches: NativeTouchEvent[]): Point[] {
@@ -96,21 +114,18 @@ class ZoomGesture {
  */
 export function ZoomableImage({ url, width, height, onZoomChanged }: ZoomableImageProps) {
   const [gesture] = useState(() => new ZoomGesture(width, height));
-  const box = useRef<View>(null);
   useEffect(() => gesture.setListener(onZoomChanged), [gesture, onZoomChanged]);
   useEffect(() => gesture.resize(width, height), [gesture, width, height]);
 
   return (
     <View
-      ref={box}
-      style={[styles.box, { width, height }]}
-      onLayout={() =>
-        box.current?.measure((_x, _y, w, h, pageX, pageY) => gesture.placedAt(pageX, pageY, w, h))
-      }
+      style={[styles.box, PINCH_TO_PICTURE, { width, height }]}
+      testID="zoomable-image"
       {...gesture.responder.panHandlers}
     >
       <Animated.View
         pointerEvents="none"
+        testID="zoomable-image-picture"
         style={[
           styles.fill,
           {

@@ -95,6 +95,25 @@ test.each<[string, string, string[]]>([
   expect(drawn(html)).toEqual(expected);
 });
 
+describe('broken markup is read as a browser would, in one pass however long', () => {
+  test.each<[string, string, string[]]>([
+    ['open tags are text', '<a'.repeat(40_000), ['<a'.repeat(40_000)]],
+    ['open quotes are text', '<p title="'.repeat(20_000), ['<p title="'.repeat(20_000)]],
+    ['open single quotes are text', "<a x='".repeat(20_000), ["<a x='".repeat(20_000)]],
+    [
+      'a quoted ">" never closed',
+      '<a t=">" '.repeat(10_000),
+      ['<a t=">" '.repeat(10_000).trimEnd()],
+    ],
+    ['deep nesting keeps its text', `${'<b>'.repeat(30_000)}x`, ['*x*']],
+    ['deep blocks keep their text', `${'<div>'.repeat(30_000)}x`, ['x']],
+    ['closing tags of nothing open', `a${'</i>'.repeat(30_000)}b`, ['ab']],
+    ['many line breaks', 'a<br>'.repeat(20_000), [Array(20_000).fill('a').join('\n')]],
+  ])('%s', (_case, html, expected) => {
+    expect(drawn(html)).toEqual(expected);
+  });
+});
+
 test('nothing but native text and views is drawn', () => {
   render(<HtmlText html={'<p>Один</p><iframe src="https://x"></iframe><img src="https://y">'} />);
   const types = new Set<string>();
