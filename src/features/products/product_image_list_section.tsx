@@ -17,6 +17,7 @@ import { CircleIconButton, ProductPageBackButton } from './product_page_back_but
 /** Width to height of the gallery: three by four. */
 const RATIO = 0.75;
 const BADGE_TOP = 80;
+const GALLERY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export type ProductPageListImageProps = {
   /** The page's picture address; empty for the placeholder of a product without pictures. */
@@ -67,7 +68,19 @@ export function ProductImageListSection() {
 
   return (
     <View style={{ width, height: width / RATIO }}>
-      <View style={styles.gallery} testID="product-gallery" {...pager.responder.panHandlers}>
+      <View
+        style={styles.gallery}
+        testID="product-gallery"
+        {...pager.responder.panHandlers}
+        // Screen readers page the pictures as the finger does.
+        accessible={pages.length > 1}
+        accessibilityRole="adjustable"
+        accessibilityValue={{ min: 1, max: pages.length, now: page + 1 }}
+        accessibilityActions={GALLERY_ACTIONS}
+        onAccessibilityAction={({ nativeEvent }) =>
+          pager.step(nativeEvent.actionName === 'increment' ? 1 : -1)
+        }
+      >
         <Animated.View style={[styles.pages, { transform: [{ translateX: pager.offset }] }]}>
           {pages.map((image, index) => (
             <ProductPageListImage

@@ -70,6 +70,16 @@ export class GalleryPager {
     const shown = -(this.grabbedAt + dx) / this.width;
     const flung = Math.abs(speed) > FLING_SPEED;
     const page = flung ? (speed < 0 ? Math.ceil(shown) : Math.floor(shown)) : Math.round(shown);
+    this.settleOn(page);
+  }
+
+  /** A screen reader's swipe up or down: the next or the previous page, as a swipe would. */
+  step(by: 1 | -1): void {
+    this.offset.stopAnimation();
+    this.settleOn(this.page + by);
+  }
+
+  private settleOn(page: number): void {
     this.show(clamp(page, 0, this.count - 1));
     Animated.timing(this.offset, {
       toValue: -this.page * this.width,

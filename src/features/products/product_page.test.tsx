@@ -368,6 +368,28 @@ describe('the gallery', () => {
     expect(screen.queryByTestId('product-image-viewer')).toBeNull();
   });
 
+  test('a screen reader pages the pictures one at a time, no further than the last', async () => {
+    await openPage(19);
+    const gallery = screen.getByTestId('product-gallery');
+    const current = () =>
+      screen.getAllByTestId(/^product-gallery-dot/).map((dot) => dot.props.testID);
+    // Called as the platform calls it: the testing library would hold the event back, as the
+    // gallery does not take touches at their start.
+    for (const actionName of ['increment', 'increment', 'increment', 'decrement']) {
+      act(() => gallery.props.onAccessibilityAction({ nativeEvent: { actionName } }));
+    }
+    expect(current()).toEqual([
+      'product-gallery-dot',
+      'product-gallery-dot-current',
+      'product-gallery-dot',
+    ]);
+    expect(screen.getByTestId('product-gallery').props.accessibilityValue).toEqual({
+      min: 1,
+      max: 3,
+      now: 2,
+    });
+  });
+
   test('a product without pictures has one placeholder page that opens nothing', async () => {
     await openPage(38);
     const pages = screen.getAllByTestId('product-gallery-page');
