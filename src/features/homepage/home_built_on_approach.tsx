@@ -1,4 +1,4 @@
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { HomeScrollReach } from './home_scroll_reach';
@@ -22,8 +22,10 @@ export type HomeBuiltOnApproachProps = {
 
 /**
  * Items of a scrolled list in their order, each built once the scroll has come within a screen
- * of it, and kept from then on. What lies further on costs nothing until then (no cards, no
- * pictures requested): one empty block keeps its room, so the scroll extent stays about right.
+ * of it, and kept from then on. At first only the items on screen are built, and the screen
+ * ahead once those have been drawn, so the first frame does not wait for what is not seen. What
+ * lies further on costs nothing until then (no cards, no pictures requested): one empty block
+ * keeps its room, so the scroll extent stays about right.
  */
 export function HomeBuiltOnApproach({
   items,
@@ -38,6 +40,17 @@ export function HomeBuiltOnApproach({
     starts.push(next);
     next += item.size + gap;
   }
+  useEffect(() => {
+    // A timer started from the frame callback runs once that frame has been drawn.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => reach.lookAhead(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [reach]);
   const built = useSyncExternalStore(reach.subscribe, () => {
     const first = starts.findIndex((itemStart) => itemStart >= reach.far);
     return first < 0 ? items.length : first;

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
   Platform,
@@ -44,7 +44,9 @@ export function HomePage() {
   // Read once: the page does not follow the store-wide data, it fills it.
   const { storeInfo } = useAppHolders();
   const [provider] = useState(() => new HomepageProvider(locator.get(RestClientKey), storeInfo));
-  useEffect(() => {
+  // As the page is put on screen, not after it has been drawn: on a slow phone that is a few
+  // hundred milliseconds sooner for the first requests, which the shopper waits for.
+  useLayoutEffect(() => {
     provider.initialize().catch(discard);
     return () => provider.dispose();
   }, [provider]);

@@ -6,17 +6,26 @@ import { ChangeNotifier } from '../../core/services/change_notifier';
  * state (a strip's scroll position, a carousel's page).
  */
 export class HomeScrollReach extends ChangeNotifier {
-  /** `far` at rest: one screen of a viewport `viewport` long, and one more ahead. */
-  constructor(viewport: number) {
+  /** At rest, before `lookAhead`: the first screen of a viewport `viewport` long. */
+  constructor(private viewport: number) {
     super();
-    this.far = 2 * viewport;
+    this.far = viewport;
   }
 
   far: number;
 
+  /** One screen beyond the first too: asked for once the first has been drawn. */
+  lookAhead(): void {
+    this.reach(2 * this.viewport);
+  }
+
   /** The list has been scrolled to `offset` in a viewport `viewport` long. */
   scrolled(offset: number, viewport: number): void {
-    const far = offset + 2 * viewport;
+    this.viewport = viewport;
+    this.reach(offset + 2 * viewport);
+  }
+
+  private reach(far: number): void {
     if (far <= this.far) return;
     this.far = far;
     this.notifyListeners();
