@@ -67,29 +67,33 @@ function exportRef(ref: string): string {
   }
   mkdirSync(CACHE_DIR, { recursive: true });
   const staging = mkdtempSync(join(CACHE_DIR, `staging-${commit.slice(0, 7)}-`));
-  const source = join(staging, 'src');
-  const out = join(staging, 'web');
-  mkdirSync(source);
-  console.error(`exporting ${ref} (${commit.slice(0, 7)}; clean copy, npm ci)…`);
-  execSync(`git archive ${commit} | tar -x -C ${JSON.stringify(source)}`, { stdio: 'inherit' });
-  execSync('npm ci --no-audit --no-fund --prefer-offline --loglevel=error', {
-    cwd: source,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  // An older commit keeps Metro's cache in the system's temporary folder, which other checkouts
-  // share: its export gets a temporary folder of its own.
-  const temporary = join(staging, 'tmp');
-  mkdirSync(temporary);
-  const previous = process.env.TMPDIR;
-  process.env.TMPDIR = temporary;
   try {
-    expoExport({ platform: 'web', outDir: out, storefrontUrl: '', cwd: source, quiet: true });
+    const source = join(staging, 'src');
+    const out = join(staging, 'web');
+    mkdirSync(source);
+    console.error(`exporting ${ref} (${commit.slice(0, 7)}; clean copy, npm ci)…`);
+    execSync(`git archive ${commit} | tar -x -C ${JSON.stringify(source)}`, { stdio: 'inherit' });
+    execSync('npm ci --no-audit --no-fund --prefer-offline --loglevel=error', {
+      cwd: source,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    // An older commit keeps Metro's cache in the system's temporary folder, which other
+    // checkouts share: its export gets a temporary folder of its own.
+    const temporary = join(staging, 'tmp');
+    mkdirSync(temporary);
+    const previous = process.env.TMPDIR;
+    process.env.TMPDIR = temporary;
+    try {
+      expoExport({ platform: 'web', outDir: out, storefrontUrl: '', cwd: source, quiet: true });
+    } finally {
+      if (previous === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = previous;
+    }
+    renameSync(out, cached);
   } finally {
-    if (previous === undefined) delete process.env.TMPDIR;
-    else process.env.TMPDIR = previous;
+    // The copy with its packages is large; only the export is kept.
+    rmSync(staging, { recursive: true, force: true });
   }
-  renameSync(out, cached);
-  rmSync(staging, { recursive: true, force: true });
   return cached;
 }
 
