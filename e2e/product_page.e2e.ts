@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO_PHONE, openApp } from './session';
+import { DEMO_PHONE, homeNewArrival, openApp } from './session';
 
 /** From the home tab's new arrivals to the product's page, once the product has loaded. */
 async function openProduct(page: Page, title: string, phone?: string): Promise<void> {
   await openApp(page, phone);
-  await page.getByRole('button', { name: title, exact: true }).first().click();
+  await (await homeNewArrival(page, title)).click();
   await expect(page.getByRole('button', { name: 'Добавить в корзину' })).toBeVisible();
 }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Fault } from '../server/test_control';
 import { expect, test } from './fixtures';
-import { DEMO_PHONE, openApp } from './session';
+import { DEMO_PHONE, homeNewArrival, openApp } from './session';
 
 const OWN_REVIEW = 'Ароматный кофе, беру не первый раз.';
 
@@ -12,7 +12,7 @@ const reviewSheet = (page: Page) =>
 /** The review sheet of a new review of "Наушники беспроводные", from its product page. */
 async function openNewReview(page: Page): Promise<void> {
   await openApp(page, DEMO_PHONE);
-  await page.getByRole('button', { name: 'Наушники беспроводные', exact: true }).first().click();
+  await (await homeNewArrival(page, 'Наушники беспроводные')).click();
   const open = page.getByRole('button', { name: 'Оставить отзыв' });
   await open.scrollIntoViewIfNeeded();
   await open.click();

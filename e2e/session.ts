@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export const DEMO_PHONE = '99365123456';
 /** A seeded customer with no addresses and no likes. */
@@ -40,3 +40,33 @@ export async function storedAddress(page: Page): Promise<{ id: number; title: st
 }
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/**
+ * Scrolls `scroller` on by `step` until `target` has been built: the home tab builds its sections,
+ * and its strips their cards, as they are scrolled near.
+ */
+async function scrollUntilBuilt(
+  scroller: Locator,
+  target: Locator,
+  step: { left?: number; top?: number },
+): Promise<Locator> {
+  await scroller.waitFor();
+  for (let turn = 0; turn < 40 && (await target.count()) === 0; turn++) {
+    await scroller.evaluate((element, by) => element.scrollBy(by), step);
+    await scroller.page().waitForTimeout(100);
+  }
+  return target;
+}
+
+/** `target` on the home tab, the content scrolled on until its section has been built. */
+export function homeScrolledTo(page: Page, target: Locator): Promise<Locator> {
+  return scrollUntilBuilt(page.getByTestId('home-content'), target, { top: 400 });
+}
+
+/** A card of the home tab's new arrivals, the strip scrolled on until it has been built. */
+export function homeNewArrival(page: Page, title: string): Promise<Locator> {
+  const strip = page.getByTestId('home-new-products');
+  return scrollUntilBuilt(strip, strip.getByRole('button', { name: title, exact: true }), {
+    left: 150,
+  });
+}

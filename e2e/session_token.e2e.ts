@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type FakeMarketplace } from './fixtures';
-import { openApp, tab } from './session';
+import { homeNewArrival, openApp, tab } from './session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -92,7 +92,7 @@ test('signed in, the session token shows in no console line, error, location, re
 
   // Browsing: a product, liked and added, its reviews.
   await tab(page, 'Главная').click();
-  await page.getByRole('button', { name: 'Наушники беспроводные', exact: true }).first().click();
+  await (await homeNewArrival(page, 'Наушники беспроводные')).click();
   await expect(button(page, 'Добавить в корзину')).toBeVisible();
   await button(page, 'Добавить в корзину').click();
   await witness.look('product page');

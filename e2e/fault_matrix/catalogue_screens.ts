@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { homeNewArrival, homeScrolledTo } from '../session';
 import type { FaultKind, ScreenCase } from './harness';
 
 const NETWORK_ERROR = 'Нет подключения к Интернету';
@@ -46,7 +47,7 @@ const home: ScreenCase = {
   },
   expectContent: async (page) => {
     await expect(page.getByRole('heading', { name: 'Новое поступление' })).toBeVisible();
-    await expect(button(page, NEW_ARRIVAL).first()).toBeVisible();
+    await expect(await homeNewArrival(page, NEW_ARRIVAL)).toBeVisible();
   },
   expectFailure: async (page, kind) => {
     if (transportKinds.includes(kind)) return expectNetworkError(page, NEW_ARRIVAL);
@@ -166,7 +167,7 @@ const PHONE = 'Смартфон Galaxy S24';
 
 /** The home row "Электроника" links to its product list. */
 async function openElectronics(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Все: Электроника' }).click();
+  await (await homeScrolledTo(page, page.getByRole('link', { name: 'Все: Электроника' }))).click();
 }
 
 const productList: ScreenCase = {
@@ -203,7 +204,7 @@ const PRODUCT_PATH = '/api/client/products/19';
 
 async function openProductFromHome(page: Page): Promise<void> {
   await page.goto('/');
-  await button(page, PRODUCT).first().click();
+  await (await homeNewArrival(page, PRODUCT)).click();
 }
 
 const productPage: ScreenCase = {

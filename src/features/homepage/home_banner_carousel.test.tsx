@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
@@ -73,4 +74,37 @@ test('stands still while another page covers the home page', () => {
   act(() => listeners.get('focus')!());
   wait(4000);
   expect(current()).toBe('Второй');
+});
+
+describe('the picture of a slide', () => {
+  const slide = (id: number, image: Record<string, string | null>) =>
+    SliderModel.fromJson({
+      id,
+      image,
+      title: { ru: `Баннер ${id}`, tk: `Banner ${id}` },
+      content: { ru: '', tk: '' },
+      redirect_url: null,
+    });
+  const slides = [
+    slide(1, { ru: 'http://127.0.0.1/1-ru.svg', tk: 'http://127.0.0.1/1-tk.svg' }),
+    slide(2, { ru: 'http://127.0.0.1/2-ru.svg', tk: null }),
+    slide(3, { ru: 'http://127.0.0.1/3-ru.svg', tk: '' }),
+    slide(4, { ru: 'http://127.0.0.1/4-ru.svg' }),
+  ];
+
+  afterEach(() => S.load({ languageCode: 'ru' }));
+
+  test.each([
+    ['ru', ['1-ru', '2-ru', '3-ru', '4-ru']],
+    // A missing or empty Turkmen picture falls back to the Russian one.
+    ['tk', ['1-tk', '2-ru', '3-ru', '4-ru']],
+  ])('in %s: that language, else the Russian one', async (languageCode, expected) => {
+    await S.load({ languageCode });
+    render(<HomeBannerCarousel sliders={slides} />);
+    const shown = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => (image.props.source as { uri: string }).uri);
+    // The copy of the first slide after the last one shows the first one's picture.
+    expect(shown).toEqual([...expected, expected[0]].map((name) => `http://127.0.0.1/${name}.svg`));
+  });
 });

@@ -137,8 +137,9 @@ export function HomeBannerCarousel({ sliders }: { sliders: readonly SliderModel[
               style={[styles.slide, { width: width - 2 * SIDE_MARGIN, height }]}
             >
               <Image
-                // The banner pictures of the "ru" entry are shown in every language.
-                source={{ uri: slide.image.ru }}
+                // The picture of the interface language, else the Russian one: a slide the
+                // server has no picture for in this language still shows one.
+                source={{ uri: slide.image.value || slide.image.ru }}
                 cachePolicy="disk"
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}

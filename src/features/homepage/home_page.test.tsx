@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import type { CardProductModel } from '../../core/models/card_product_model';
@@ -70,16 +71,31 @@ const homeWith = (change: (data: Record<string, unknown>) => void) => {
   return JSON.stringify(copy);
 };
 
+const homeCategories = () => seeded.data.home_categories as { id: number; title: { ru: string } }[];
+
+/** Scrolls the content to `y` in a viewport 800 high. */
+function scrollContentTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('home-content'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 750, height: 800 },
+      contentSize: { width: 750, height: 10_000 },
+    },
+  });
+}
+
 /**
- * Waits for the home load and every row. On the fake clock a wait is counted in steps of the
- * clock, each of which lets the real sockets take one turn: the rows load one after another.
+ * Waits for the home load and every row, scrolled far enough down for every section to be
+ * built. On the fake clock a wait is counted in steps of the clock, each of which lets the real
+ * sockets take one turn: the rows load one after another.
  */
 async function loaded() {
   await waitFor(
     () => {
-      expect(screen.getByTestId('home-content')).toBeTruthy();
-      const rows = seeded.data.home_categories as { id: number }[];
-      for (const row of rows) expect(screen.getByTestId(`home-category-${row.id}`)).toBeTruthy();
+      scrollContentTo(10_000);
+      for (const row of homeCategories()) {
+        expect(screen.getByTestId(`home-category-${row.id}`)).toBeTruthy();
+      }
     },
     { timeout: 60_000 },
   );
@@ -128,13 +144,93 @@ describe('which view the page shows', () => {
   });
 
   test('while a row loads, the page shows its content and the row its own placeholder', async () => {
-    const rows = seeded.data.home_categories as { id: number }[];
+    const rows = homeCategories();
     shop.server.addFault({ path: '/api/client/products', delayMs: 1000, times: 1 });
     renderHome();
-    expect(await screen.findByTestId(`home-category-${rows[0].id}-loading`)).toBeTruthy();
+    await waitFor(() => {
+      scrollContentTo(10_000);
+      expect(screen.getByTestId(`home-category-${rows[0].id}-loading`)).toBeTruthy();
+    });
     expect(screen.getByTestId('home-content')).toBeTruthy();
     expect(screen.queryByTestId('home-page-shimmer')).toBeNull();
     await loaded();
+  });
+});
+
+describe('what the page builds', () => {
+  test('the rows far below the first screen are built as the content comes near them', async () => {
+    const rows = homeCategories();
+    renderHome();
+    await waitFor(
+      () => {
+        expect(screen.getByTestId('home-new-products')).toBeTruthy();
+        const answered = shop.apiRequests().filter((r) => r.startsWith('GET /api/client/products'));
+        expect(answered).toHaveLength(rows.length);
+      },
+      { timeout: 60_000 },
+    );
+    const built = () =>
+      rows.filter((row) => screen.queryByRole('header', { name: row.title.ru })).length;
+    expect(built()).toBe(0);
+
+    const seen: number[] = [];
+    for (let y = 0; y <= 5000; y += 250) {
+      scrollContentTo(y);
+      seen.push(built());
+    }
+    // One after another as the scroll goes on, never all at once.
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(new Set(seen).size).toBe(rows.length + 1);
+    // Back at the top, what was built stays.
+    scrollContentTo(0);
+    expect(built()).toBe(rows.length);
+    await loaded();
+  });
+
+  test('a product row builds the cards near the screen, and the others as it scrolls', async () => {
+    const tile = (seeded.data.new_products as Record<string, unknown>[])[0];
+    const many = Array.from({ length: 30 }, (_, index) => ({
+      ...tile,
+      id: 9000 + index,
+      title: { ru: `Товар ${index}`, tk: `Haryt ${index}` },
+    }));
+    shop.server.addFault({
+      path: '/api/v2/home',
+      times: 1,
+      body: homeWith((data) => {
+        data.new_products = many;
+      }),
+    });
+    renderHome();
+    await loaded();
+    const row = screen.getByTestId('home-new-products');
+    const cards = () =>
+      within(row)
+        .queryAllByRole('button', { name: /^Товар \d+$/ })
+        .map((card) => card.props.accessibilityLabel as string);
+    const titles = many.map((product) => product.title.ru);
+    // The first few, in their order.
+    expect(cards()).toEqual(titles.slice(0, cards().length));
+    expect(cards().length).toBeGreaterThan(1);
+    expect(cards().length).toBeLessThan(many.length / 2);
+
+    // Along the strip a card at a time, in a viewport as wide as the screen.
+    const { width } = Dimensions.get('window');
+    const seen: number[] = [];
+    for (let x = 0; x <= (many.length * width) / 2.4; x += width / 2.4) {
+      fireEvent.scroll(row, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width, height: 700 },
+          contentSize: { width: (many.length * width) / 2, height: 700 },
+        },
+      });
+      seen.push(cards().length);
+    }
+    // A card or so at a time, never dropped.
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(new Set(seen).size).toBeGreaterThan(many.length / 2);
+    expect(cards()).toEqual(titles);
   });
 });
 
@@ -142,9 +238,7 @@ describe('the content', () => {
   test('sections in their order, with the server titles of the home categories', async () => {
     renderHome();
     await loaded();
-    const rows = (seeded.data.home_categories as { title: { ru: string } }[]).map(
-      (row) => row.title.ru,
-    );
+    const rows = homeCategories().map((row) => row.title.ru);
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
       texts().newArrival,
       texts().discounts,
@@ -189,10 +283,11 @@ describe('the content', () => {
 
   test('a row whose load failed keeps its title and the rest of the page', async () => {
     let armed = true;
-    const rows = seeded.data.home_categories as { id: number; title: { ru: string } }[];
+    const rows = homeCategories();
     renderHome();
     // Fail the second row once the first has its products.
     await waitFor(() => {
+      scrollContentTo(10_000);
       const first = screen.queryByTestId(`home-category-${rows[0].id}`);
       if (armed && first) {
         armed = false;
@@ -214,7 +309,7 @@ describe('the content', () => {
       list.props.refreshControl.props.onRefresh();
     });
     await loaded();
-    const rows = seeded.data.home_categories as { id: number }[];
+    const rows = homeCategories();
     await waitFor(() =>
       expect(shop.apiRequests().map((request) => request.split('?')[0])).toEqual([
         'GET /api/v2/home',
