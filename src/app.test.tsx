@@ -98,5 +98,7 @@ describe('a restart of the root', () => {
     expect(app.S.current.categories).not.toBe('Категории');
     fireEvent.press(catalogue);
     expect(currentPage()).toBe('categories');
+    // The new home tab's load, still on its way, lands inside act.
+    await settle(app.server);
   });
 });

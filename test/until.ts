@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 /**
  * Waits until `check` holds, for at most the testing library's wait (see test/setup.ts) or
@@ -12,4 +12,7 @@ export async function until(check: () => boolean, timeout?: number): Promise<voi
     },
     { timeout, interval: 10 },
   );
+  // What the last update scheduled at once (a frame callback and the timer it starts, as the
+  // home page's look-ahead does) runs inside act too, not after the test has moved on.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 }

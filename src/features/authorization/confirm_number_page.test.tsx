@@ -176,4 +176,6 @@ test('the code field keeps six digits at most, and digits only', async () => {
     phone: Number(NEW_PHONE),
     code: 123456,
   });
+  // The refusal's answer lands inside act.
+  await settle(app.server);
 });

@@ -378,6 +378,8 @@ describe('the gallery', () => {
     for (const actionName of ['increment', 'increment', 'increment', 'decrement']) {
       act(() => gallery.props.onAccessibilityAction({ nativeEvent: { actionName } }));
     }
+    // The pages slide to the one shown.
+    await act(() => new Promise((done) => setTimeout(done, 400)));
     expect(current()).toEqual([
       'product-gallery-dot',
       'product-gallery-dot-current',
