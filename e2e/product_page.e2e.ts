@@ -245,14 +245,15 @@ test.describe('the gallery, swiped and zoomed', () => {
     const gallery = page.getByTestId('product-gallery');
     const current = page.getByTestId('product-gallery-dot-current');
     const dots = page.getByTestId(/^product-gallery-dot/);
+    const pictures = page.getByTestId('product-gallery-page');
     for (const shown of [1, 2, 2]) {
       await swipeLeft(page, gallery);
       await expect(dots.nth(shown)).toHaveAttribute('data-testid', 'product-gallery-dot-current');
+      // At rest on that picture, which fills the gallery, before the next swipe: a swipe that
+      // starts while the pictures still slide moves them from where they stand.
+      await expect.poll(async () => (await pictures.nth(shown).boundingBox())?.x).toBe(0);
     }
     await expect(current).toHaveCount(1);
-    // At rest on the last picture, which fills the gallery.
-    const last = page.getByTestId('product-gallery-page').nth(2);
-    await expect.poll(async () => (await last.boundingBox())?.x).toBe(0);
   });
 
   test('on the third picture of the viewer, a pinch zooms about the point between the fingers', async ({

@@ -130,7 +130,7 @@ test('the first tap on “Оставить отзыв” opens the form, however
     times: 1,
   });
   await openApp(page, DEMO_PHONE);
-  await page.getByRole('button', { name: 'Наушники беспроводные', exact: true }).first().click();
+  await (await homeNewArrival(page, 'Наушники беспроводные')).click();
   const open = page.getByRole('button', { name: 'Оставить отзыв' });
   await open.scrollIntoViewIfNeeded();
   const box = (await open.boundingBox())!;
