@@ -105,31 +105,25 @@ describe('a code completed again while one is being checked', () => {
   /** The field reports a completed code a moment after its last digit. */
   const reported = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
-  test('the same right code again: one check, signed in', async () => {
+  test.each<[string, (code: string) => string, (code: string) => number[]]>([
+    ['the same right code again: one check, signed in', (code) => code, (code) => [+code]],
+    [
+      'a corrected code is checked once the wrong one has been refused',
+      () => '000000',
+      (code) => [0, +code],
+    ],
+  ])('%s', async (_case, firstCode, checked) => {
     app.server.addFault({ path: '/api/auth/confirm', delayMs: 1000, times: 1 });
     const holders = await openAfterRegistration();
     const code = await app.smsCode(NEW_PHONE);
-    typeCode(code);
+    typeCode(firstCode(code));
     await poll(() => app.sent('/api/auth/confirm').length === 1);
+    // A digit taken back and typed again while the first check runs.
     typeCode(code.slice(0, 5));
     typeCode(code);
     await poll(() => app.currentPage() === 'homepage');
     await settle(app.server);
-    expect(app.sent('/api/auth/confirm')).toHaveLength(1);
-    expect(holders.auth.isSignIn).toBe(true);
-  });
-
-  test('a corrected code is checked once the wrong one has been refused', async () => {
-    app.server.addFault({ path: '/api/auth/confirm', delayMs: 1000, times: 1 });
-    const holders = await openAfterRegistration();
-    const code = await app.smsCode(NEW_PHONE);
-    typeCode('000000');
-    await poll(() => app.sent('/api/auth/confirm').length === 1);
-    typeCode('00000');
-    typeCode(code);
-    await poll(() => app.currentPage() === 'homepage');
-    await settle(app.server);
-    expect(sentCodes()).toEqual([0, Number(code)]);
+    expect(sentCodes()).toEqual(checked(code));
     expect(holders.auth.isSignIn).toBe(true);
   });
 
