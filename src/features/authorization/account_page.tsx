@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useKeyboardHeight } from './use_keyboard_height';
+import { useKeyboardHeight } from '../../core/utils/use_keyboard_height';
 
 export type AccountPageProps = {
   appBar: ReactNode;

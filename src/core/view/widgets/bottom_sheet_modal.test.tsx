@@ -1,7 +1,9 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
+import { pressBack } from '../../../../test/phone';
 import { S } from '../../../generated/l10n';
+import { useBackInterceptor } from '../../utils/use_back_interceptor';
 import { AppSnackBar } from './app_snack_bar';
 import { AppSnackBarHost } from './app_snack_bar_host';
 import { BottomSheetModal, type BottomSheetModalProps } from './bottom_sheet_modal';
@@ -54,6 +56,35 @@ test.each([
   const modal = screen.UNSAFE_getByType(Modal);
   expect(within(modal).queryByText('Сообщение') !== null).toBe(own);
   expect(screen.getAllByText('Сообщение')).toHaveLength(1);
+});
+
+test('back closes what is open inside the sheet first, then the sheet; a page behind keeps its own back', async () => {
+  const menuClosed = jest.fn();
+  const pageBack = jest.fn();
+  function Menu({ open }: { open: boolean }) {
+    useBackInterceptor(open, menuClosed);
+    return null;
+  }
+  function Page() {
+    useBackInterceptor(true, pageBack);
+    return null;
+  }
+  const onDismiss = jest.fn();
+  const tree = (open: boolean) => (
+    <>
+      <Page />
+      <BottomSheetModal visible onDismiss={onDismiss}>
+        <Menu open={open} />
+      </BottomSheetModal>
+    </>
+  );
+  const { rerenderAsync } = await renderAsync(tree(true));
+  pressBack();
+  expect([menuClosed.mock.calls.length, onDismiss.mock.calls.length]).toEqual([1, 0]);
+  await rerenderAsync(tree(false));
+  pressBack();
+  expect([menuClosed.mock.calls.length, onDismiss.mock.calls.length]).toEqual([1, 1]);
+  expect(pageBack).not.toHaveBeenCalled();
 });
 
 describe('the sheet presenter', () => {

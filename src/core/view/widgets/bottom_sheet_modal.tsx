@@ -14,6 +14,7 @@ import {
 import { S } from '../../../generated/l10n';
 import { widgetLabels } from '../../../locale/widget_labels';
 import { AppColors } from '../../theme/app_colors';
+import { BackPresses, BackPressesContext } from '../../utils/use_back_interceptor';
 import { AppIcon } from './app_icon';
 import { AppSnackBarHost } from './app_snack_bar_host';
 
@@ -63,6 +64,11 @@ export function BottomSheetModal({
 }: BottomSheetModalProps) {
   const { height } = useWindowDimensions();
   const drag = useState(() => new Animated.Value(0))[0];
+  // Back comes to the sheet's dialog: what is open inside the sheet (a menu) closes first.
+  const [backPresses] = useState(() => new BackPresses());
+  const onRequestClose = () => {
+    if (!backPresses.handle()) onDismiss();
+  };
   useEffect(() => {
     if (visible) drag.setValue(0);
   }, [visible, drag]);
@@ -82,7 +88,7 @@ export function BottomSheetModal({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
       <View style={styles.layer}>
         {dismissible ? (
           <Pressable
@@ -100,7 +106,9 @@ export function BottomSheetModal({
           style={[{ maxHeight: height, transform: [{ translateY: drag }] }, style]}
         >
           <EnclosingSheetContext.Provider value={onDismiss}>
-            {visible ? children : null}
+            <BackPressesContext.Provider value={backPresses}>
+              {visible ? children : null}
+            </BackPressesContext.Provider>
           </EnclosingSheetContext.Provider>
           {visible && closeAction ? (
             <Pressable
