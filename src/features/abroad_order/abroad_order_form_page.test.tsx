@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { BackHandler, ScrollView, StyleSheet } from 'react-native';
 
 import { parseMultipart } from '../../../server/multipart_parser';
 import { Token } from '../../core/models/token';
@@ -19,6 +20,7 @@ import { until } from '../../../test/until';
 import { AbroadOrderFormPage } from './abroad_order_form_page';
 import { _formatFileSize, displayNameOf } from './product_image_upload_field';
 import { registerFakeRouter } from '../../../test/fake_router';
+import { hideKeyboard, PHONE_INSETS, pressBack, showKeyboard } from '../../../test/phone';
 
 /** The picker's copies of the picked photos: real files, which the upload reads. */
 let pickerCache: string;
@@ -264,6 +266,54 @@ describe('sending', () => {
     expect(block(0).getByRole('button', { name: 'Добавить изображение продукта' })).toBeTruthy();
     expect(shop.server.requests().filter((r) => r.path === CHECKOUT)).toHaveLength(0);
   });
+});
+
+test.each([
+  ['delivery', 'Способ доставки', 'На машине'],
+  ['prepayment', 'Способ оплаты', '100% предоплата'],
+])(
+  'back with the %s menu open closes the menu, not the page; the next back the page',
+  async (_, hint, entry) => {
+    // The router's own back, registered when the app starts, before any page.
+    const routerBack = BackHandler.addEventListener('hardwareBackPress', () => {
+      router.pop();
+      return true;
+    });
+    try {
+      await openForm();
+      choose(hint, entry);
+      fireEvent.press(screen.getByRole('button', { name: hint }));
+      expect(screen.queryAllByRole('menuitem')).not.toHaveLength(0);
+      pressBack();
+      expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+      expect(router.pop).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: hint })).toHaveAccessibilityValue({ text: entry });
+      pressBack();
+      expect(router.pop).toHaveBeenCalledTimes(1);
+    } finally {
+      routerBack.remove();
+    }
+  },
+);
+
+test('with the keyboard up, the lower fields and the send button can be scrolled above it', async () => {
+  await openForm();
+  const roomAtEnd = () => {
+    const style = StyleSheet.flatten(
+      screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
+    );
+    return (style.paddingBottom ?? style.padding) as number;
+  };
+  const margin = roomAtEnd();
+  showKeyboard(331);
+  // The keyboard's top is 331 dp over the navigation bar; the page ends on the tab bar (56 dp
+  // over it), so 275 dp of the page lie under the keyboard.
+  const TAB_BAR = 56;
+  expect(roomAtEnd() - margin).toBeGreaterThanOrEqual(
+    331 + PHONE_INSETS.bottom - (TAB_BAR + PHONE_INSETS.bottom),
+  );
+  hideKeyboard();
+  expect(roomAtEnd()).toBe(margin);
 });
 
 test('signed out, the form is dimmed under the way in; signed in again, it works as left', async () => {

@@ -6,6 +6,7 @@ import { AbroadOrderPrepayment } from '../../core/models/abroad_order_prepayment
 import { AppColors } from '../../core/theme/app_colors';
 import { AppFonts } from '../../core/theme/app_fonts';
 import { discard } from '../../core/utils/guarded_zone';
+import { useKeyboardHeight } from '../../core/utils/use_keyboard_height';
 import { useAuthProvider } from '../../core/view/app/app_providers';
 import { AppIcon } from '../../core/view/widgets/app_icon';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
@@ -61,11 +62,17 @@ export function AbroadOrderFormView() {
   const action = signedIn ? onAbroadFormPressed(provider, router) : null;
   const showChoiceErrors = provider.showErrors && signedIn;
   const addEnabled = signedIn && !provider.isSubmitting;
+  // Nothing resizes the page for the keyboard, which covers its lower part (all of it but the
+  // tab bar's height): room for that at the end lets every field and the send button scroll up.
+  const keyboard = useKeyboardHeight();
   return (
     <View style={styles.page}>
       <PageAppBar title={texts.productRequest} white />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.form, { paddingBottom: FORM_MARGIN + keyboard }]}
+          keyboardShouldPersistTaps="handled"
+        >
           {provider.products.map((product, index) => (
             // Rows are identified by their position: a removed row moves the later ones up.
             <AbroadOrderFormProductItem key={index} product={product} index={index} />
@@ -175,10 +182,12 @@ function SignInOverlay() {
   );
 }
 
+const FORM_MARGIN = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  form: { padding: 16, gap: 16 },
+  form: { padding: FORM_MARGIN, gap: 16 },
   addButton: { marginVertical: 24, borderRadius: 8, paddingVertical: 12 },
   addContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   addText: { fontFamily: AppFonts.of(600), fontSize: 15 },

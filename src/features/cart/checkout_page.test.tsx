@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 
 import { seedCatalogue } from '../../../server/seed_catalogue';
+import { pressBack } from '../../../test/phone';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
 import { Address } from '../../core/models/address';
@@ -220,6 +221,29 @@ describe('the choices', () => {
     expect(listed()).toEqual(['Экспресс']);
     fireEvent.press(screen.getByRole('button', { name: 'Экспресс - 35.5 TMT' }));
     expect(form().getByText('Экспресс - 35.5 TMT')).toBeTruthy();
+  });
+});
+
+describe('back', () => {
+  test('with the payment or bank menu open, back closes the menu and keeps the form and its choices; then the form', async () => {
+    await openForm();
+    choose(texts().paymentMethodHint, 'Онлайн');
+    choose(texts().selectOnlineBank, 'Рысгалбанк');
+    for (const field of [texts().paymentMethodHint, texts().selectOnlineBank]) {
+      fireEvent.press(form().getByRole('button', { name: field }));
+      expect(form().queryAllByRole('menuitem')).not.toHaveLength(0);
+      pressBack();
+      expect(formOpen()).toBe(true);
+      expect(form().queryAllByRole('menuitem')).toHaveLength(0);
+    }
+    expect(
+      form().getByRole('button', { name: texts().paymentMethodHint }),
+    ).toHaveAccessibilityValue({ text: 'Онлайн' });
+    expect(form().getByRole('button', { name: texts().selectOnlineBank })).toHaveAccessibilityValue(
+      { text: 'Рысгалбанк' },
+    );
+    pressBack();
+    expect(formOpen()).toBe(false);
   });
 });
 

@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/use_app_theme';
+import { useBackInterceptor } from '../../core/utils/use_back_interceptor';
 import { AppIcon } from '../../core/view/widgets/app_icon';
 
 /** One choice of the menu: its value and the text it shows. */
@@ -38,6 +39,8 @@ export function AppDropdownMenu<T>({
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<T | null>(initialSelection);
   const [open, setOpen] = useState(false);
+  // The open list is drawn inline, so back would otherwise close the page or sheet beneath it.
+  useBackInterceptor(open, () => setOpen(false));
   const chosen = entries.find((entry) => entry.value === selected);
   const hasError = errorText != null;
 

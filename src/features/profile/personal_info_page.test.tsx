@@ -1,5 +1,6 @@
 import { create as createAxios } from 'axios';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import { AuthProvider } from '../../core/services/auth_provider';
@@ -16,6 +17,7 @@ import { PersonalInfoProvider } from './personal_info_provider';
 import { profileUpdates } from './profile_updates';
 import { registerFakeRouter } from '../../../test/fake_router';
 import { until } from '../../../test/until';
+import { hideKeyboard, PHONE_INSETS, showKeyboard } from '../../../test/phone';
 
 let shop: Shop;
 let holders: AppHolders;
@@ -115,6 +117,24 @@ describe('the screen shows the loaded profile', () => {
     await settle(shop.server);
     expect(nameField().props.defaultValue).toBe('Мерген Аманов');
   });
+});
+
+test('with the keyboard up, the end of the page (the save button) can be scrolled above it', async () => {
+  await renderPage();
+  // The page's scroll comes first; the date picker's lists are built only while it is open.
+  const roomAtEnd = () =>
+    StyleSheet.flatten(screen.UNSAFE_getAllByType(ScrollView)[0].props.contentContainerStyle)
+      ?.paddingBottom ?? 0;
+  expect(roomAtEnd()).toBe(0);
+  showKeyboard(331);
+  // The keyboard's top is 331 dp over the navigation bar; the page ends on the tab bar (56 dp
+  // over it), so 275 dp of the page lie under the keyboard, however short the page.
+  const TAB_BAR = 56;
+  expect(roomAtEnd()).toBeGreaterThanOrEqual(
+    331 + PHONE_INSETS.bottom - (TAB_BAR + PHONE_INSETS.bottom),
+  );
+  hideKeyboard();
+  expect(roomAtEnd()).toBe(0);
 });
 
 describe('saving', () => {

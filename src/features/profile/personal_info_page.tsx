@@ -10,6 +10,7 @@ import { Decorations } from '../../core/theme/decorations';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { discard } from '../../core/utils/guarded_zone';
 import { IsoDateTime } from '../../core/utils/iso_date_time';
+import { useKeyboardHeight } from '../../core/utils/use_keyboard_height';
 import { useNotifier } from '../../core/utils/use_notifier';
 import { AppProgressIndicator } from '../../core/view/widgets/app_progress_indicator';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
@@ -52,6 +53,9 @@ export function PersonalInfoPage() {
   // A load or a save answered 401 ends the session: the prompt, and once signed in again the
   // profile loads, while what was typed here is still held for the next save.
   const signedIn = useSignedIn(() => provider.fetchProfile().catch(discard));
+  // Nothing resizes the page for the keyboard, which covers its lower part (all of it but the
+  // tab bar's height): room for that at the end lets every field and the save button scroll up.
+  const keyboard = useKeyboardHeight();
 
   let body;
   if (!signedIn) {
@@ -67,7 +71,11 @@ export function PersonalInfoPage() {
     body = <DisplayError onRetry={() => provider.fetchProfile()} />;
   } else {
     body = (
-      <ScrollView persistentScrollbar keyboardShouldPersistTaps="handled">
+      <ScrollView
+        persistentScrollbar
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: keyboard }}
+      >
         <PersonalInfoBody />
       </ScrollView>
     );
