@@ -72,3 +72,50 @@ test('signed in: name, phone and the account rows; sign-out brings the prompt ba
   const logout = (await server.requests()).filter((r) => r.path === '/api/auth/logout');
   expect(logout).toHaveLength(1);
 });
+
+test('signing in loads the cart, the wishlist and the profile once each; after sign-out no request carries the old session', async ({
+  page,
+  server,
+}) => {
+  await openApp(page);
+  await tab(page, 'Профиль').click();
+  await button(page, 'У меня есть аккаунт, войти').click();
+  const phone = page.getByLabel('Номер телефона');
+  await phone.click();
+  await phone.pressSequentially('65123456');
+  await page.getByLabel('Введите свой пароль').fill('tovra2024');
+  await page.getByLabel('Введите свой пароль').press('Enter');
+  await expect(page.getByText('Мерген Аманов')).toBeVisible();
+  // The home tab's and the profile's loads have all answered.
+  await page.waitForLoadState('networkidle');
+
+  const requests = await server.requests();
+  const signedIn = requests.slice(requests.findIndex((r) => r.path === '/api/auth/login'));
+  const loads = (path: string, query = '') =>
+    signedIn.filter((r) => r.method === 'GET' && r.path === path && r.query.includes(query));
+  expect(
+    [
+      loads('/api/newCart'),
+      loads('/api/client/products', 'is_liked'),
+      loads('/api/user/profile'),
+    ].map((sent) => sent.length),
+  ).toEqual([1, 1, 1]);
+  const bearer = loads('/api/newCart')[0].headers.authorization;
+  expect(bearer).toMatch(/^Bearer .+/);
+
+  const beforeSignOut = (await server.requests()).length;
+  await button(page, 'Выйти из аккаунта').click();
+  await expect(button(page, 'Создать новый аккаунт')).toBeVisible();
+  // What the restarted app loads on the tab it shows, and on the home tab.
+  await tab(page, 'Главная').click();
+  await page.waitForLoadState('networkidle');
+  const sinceSignOut = (await server.requests()).slice(beforeSignOut);
+  const withBearer = (sent: typeof sinceSignOut) =>
+    sent.filter((r) => r.headers.authorization !== undefined).map((r) => `${r.method} ${r.path}`);
+  // The logout itself still carries the session it ends; nothing before or after it does.
+  expect(withBearer(sinceSignOut)).toEqual(['POST /api/auth/logout']);
+  expect(sinceSignOut.find((r) => r.path === '/api/auth/logout')!.headers.authorization).toBe(
+    bearer,
+  );
+  expect(sinceSignOut.length).toBeGreaterThan(1);
+});
