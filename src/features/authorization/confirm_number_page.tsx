@@ -43,7 +43,9 @@ export function ConfirmNumberPage() {
       for (let checked: string | null = code; checked !== null;) {
         nextCode.current = null;
         fields.type('code', checked);
-        await auth.verify();
+        // An answer that does not read as a session is a failed check like a refused one: the
+        // page stays, says nothing, and the code typed meanwhile is still checked.
+        await auth.verify().catch(discard);
         // A right code ends it; so does a page that has gone.
         checked = auth.isSignIn || !stillOpen() ? null : nextCode.current;
       }
