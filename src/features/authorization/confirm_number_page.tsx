@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import { AppColors } from '../../core/theme/app_colors';
+import { AppFonts } from '../../core/theme/app_fonts';
 import { discard } from '../../core/utils/guarded_zone';
 import { useAuthProvider } from '../../core/view/app/app_providers';
 import { AppBarTitleWithIcon } from '../../core/view/widgets/app_bar_title_with_icon';
@@ -101,6 +102,11 @@ export function ConfirmNumberPage() {
 const styles = StyleSheet.create({
   top: { height: 24 },
   gap: { height: 24 },
-  description: { fontSize: 16, lineHeight: 24, color: AppColors.zink[500] },
+  description: {
+    fontFamily: AppFonts.of(400),
+    fontSize: 16,
+    lineHeight: 24,
+    color: AppColors.zink[500],
+  },
   phone: { color: AppColors.blue[500] },
 });

@@ -147,7 +147,12 @@ const styles = StyleSheet.create({
   top: { height: 16 },
   gap: { height: 16 },
   passwordGap: { height: 32 },
-  description: { fontSize: 16, lineHeight: 24, color: AppColors.zink[700] },
+  description: {
+    fontFamily: AppFonts.of(400),
+    fontSize: 16,
+    lineHeight: 24,
+    color: AppColors.zink[700],
+  },
   sendCode: {
     position: 'absolute',
     right: 16,
