@@ -136,6 +136,7 @@ export function ForgotPasswordPage() {
       <FieldLabel text={S.current.newPassword} />
       <PasswordField
         autoFocus
+        newPassword
         hint={S.current.enterNewPassword}
         onChanged={(password) => fields.type('password', password)}
       />

@@ -189,6 +189,7 @@ export function RegistrationPage() {
       <View style={styles.gap} />
       <FieldLabel text={S.current.password} />
       <PasswordField
+        newPassword
         hint={S.current.passwordHint}
         onChanged={setPassword}
         onSubmitted={(password) => register(password).catch(discard)}
