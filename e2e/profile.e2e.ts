@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO_PHONE, openApp, storedAddress, tab } from './session';
+import { DEMO_PHONE, openApp, signInThroughTheForm, storedAddress, tab } from './session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -78,14 +78,7 @@ test('signing in loads the cart, the wishlist and the profile once each; after s
   server,
 }) => {
   await openApp(page);
-  await tab(page, 'Профиль').click();
-  await button(page, 'У меня есть аккаунт, войти').click();
-  const phone = page.getByLabel('Номер телефона');
-  await phone.click();
-  await phone.pressSequentially('65123456');
-  await page.getByLabel('Введите свой пароль').fill('tovra2024');
-  await page.getByLabel('Введите свой пароль').press('Enter');
-  await expect(page.getByText('Мерген Аманов')).toBeVisible();
+  await signInThroughTheForm(page);
   // The home tab's and the profile's loads have all answered.
   await page.waitForLoadState('networkidle');
 
