@@ -510,3 +510,32 @@ test('a 401 on one account page: the profile and wishlist tabs show the prompt w
     page.getByText('Войдите в учетную запись или зарегестрируйтесь для получения доступа'),
   ).toBeVisible();
 });
+
+test('an SMS check answered with no session: the code corrected meanwhile is still checked and signs in', async ({
+  page,
+  server,
+}) => {
+  await openRegistration(page);
+  await button(registrationPage(page), 'Создать аккаунт').click();
+  await expect(confirmPage(page)).toBeVisible();
+  const code = (await server.smsCodes())['99361000001'];
+  await server.fault({
+    method: 'POST',
+    path: '/api/auth/confirm',
+    delayMs: 1500,
+    body: '{"data":{}}',
+    times: 1,
+  });
+  const field = confirmPage(page).getByLabel('Код подтверждения');
+  await field.fill('000000');
+  await expect.poll(() => sent(server, 'POST', '/api/auth/confirm')).toHaveLength(1);
+  // Corrected while the wrong code's answer is on its way.
+  await field.fill(code);
+  await expect(page).toHaveURL(/\/homepage$/);
+  expect(await sent(server, 'POST', '/api/auth/confirm')).toEqual([
+    { phone: 99361000001, code: 0 },
+    { phone: 99361000001, code: Number(code) },
+  ]);
+  await tab(page, 'Профиль').click();
+  await expect(button(page, 'Aman Amanow')).toBeVisible();
+});

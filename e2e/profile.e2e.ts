@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO_PHONE, openApp, storedAddress, tab } from './session';
+import { DEMO_PHONE, openApp, signInThroughTheForm, storedAddress, tab } from './session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -71,4 +71,44 @@ test('signed in: name, phone and the account rows; sign-out brings the prompt ba
   expect(await page.evaluate(() => localStorage.getItem('tovra.secure.token'))).toBeNull();
   const logout = (await server.requests()).filter((r) => r.path === '/api/auth/logout');
   expect(logout).toHaveLength(1);
+});
+
+test('signing in loads the cart, the wishlist and the profile once each; after sign-out no request carries the old session', async ({
+  page,
+  server,
+}) => {
+  await openApp(page);
+  await signInThroughTheForm(page);
+  // The home tab's and the profile's loads have all answered.
+  await page.waitForLoadState('networkidle');
+
+  const requests = await server.requests();
+  const signedIn = requests.slice(requests.findIndex((r) => r.path === '/api/auth/login'));
+  const loads = (path: string, query = '') =>
+    signedIn.filter((r) => r.method === 'GET' && r.path === path && r.query.includes(query));
+  expect(
+    [
+      loads('/api/newCart'),
+      loads('/api/client/products', 'is_liked'),
+      loads('/api/user/profile'),
+    ].map((sent) => sent.length),
+  ).toEqual([1, 1, 1]);
+  const bearer = loads('/api/newCart')[0].headers.authorization;
+  expect(bearer).toMatch(/^Bearer .+/);
+
+  const beforeSignOut = (await server.requests()).length;
+  await button(page, 'Выйти из аккаунта').click();
+  await expect(button(page, 'Создать новый аккаунт')).toBeVisible();
+  // What the restarted app loads on the tab it shows, and on the home tab.
+  await tab(page, 'Главная').click();
+  await page.waitForLoadState('networkidle');
+  const sinceSignOut = (await server.requests()).slice(beforeSignOut);
+  const withBearer = (sent: typeof sinceSignOut) =>
+    sent.filter((r) => r.headers.authorization !== undefined).map((r) => `${r.method} ${r.path}`);
+  // The logout itself still carries the session it ends; nothing before or after it does.
+  expect(withBearer(sinceSignOut)).toEqual(['POST /api/auth/logout']);
+  expect(sinceSignOut.find((r) => r.path === '/api/auth/logout')!.headers.authorization).toBe(
+    bearer,
+  );
+  expect(sinceSignOut.length).toBeGreaterThan(1);
 });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_PHONE = '99365123456';
 /** A seeded customer with no addresses and no likes. */
@@ -69,4 +69,16 @@ export function homeNewArrival(page: Page, title: string): Promise<Locator> {
   return scrollUntilBuilt(strip, strip.getByRole('button', { name: title, exact: true }), {
     left: 150,
   });
+}
+
+/** The demo customer signs in from the profile tab's prompt, as a shopper does. */
+export async function signInThroughTheForm(page: Page): Promise<void> {
+  await tab(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'У меня есть аккаунт, войти', exact: true }).click();
+  const phone = page.getByLabel('Номер телефона');
+  await phone.click();
+  await phone.pressSequentially(DEMO_PHONE.slice(3));
+  await page.getByLabel('Введите свой пароль').fill(PASSWORD);
+  await page.getByLabel('Введите свой пароль').press('Enter');
+  await expect(page.getByText('Мерген Аманов')).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type FakeMarketplace } from './fixtures';
-import { homeNewArrival, openApp, tab } from './session';
+import { homeNewArrival, openApp, signInThroughTheForm, tab } from './session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -51,17 +51,6 @@ const storedToken = (page: Page) =>
     const raw = localStorage.getItem('tovra.secure.token');
     return raw === null ? null : (JSON.parse(raw) as { token: string }).token;
   });
-
-async function signInThroughTheForm(page: Page): Promise<void> {
-  await tab(page, 'Профиль').click();
-  await button(page, 'У меня есть аккаунт, войти').click();
-  const phone = page.getByLabel('Номер телефона');
-  await phone.click();
-  await phone.pressSequentially('65123456');
-  await page.getByLabel('Введите свой пароль').fill('tovra2024');
-  await page.getByLabel('Введите свой пароль').press('Enter');
-  await expect(page.getByText('Мерген Аманов')).toBeVisible();
-}
 
 /** Address "Дом", online payment through Halkbank, the courier; then the bank's page, paid. */
 async function orderAndPayOnline(page: Page): Promise<void> {

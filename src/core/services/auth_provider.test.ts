@@ -306,6 +306,70 @@ describe('ending the session', () => {
   });
 });
 
+describe('what a holder that follows the session hears', () => {
+  /**
+   * Loads the customer's cart on every notification that reads signed in, as the profile tab
+   * does with the profile (the cart and wishlist load on such a notification while empty).
+   */
+  function followWithLoads(): Promise<unknown>[] {
+    const loads: Promise<unknown>[] = [];
+    auth.addListener(() => {
+      if (auth.isSignIn) loads.push(api.getCart().catch((failure: unknown) => failure));
+    });
+    return loads;
+  }
+
+  const cartLoads = () => apiRequests().filter((r) => r.path === '/api/newCart');
+
+  test.each<[string, () => Promise<void>]>([
+    ['a sign-in', signInDemo],
+    [
+      'an SMS confirmation',
+      async () => {
+        await create().post(`${server.url}/api/auth/register`, {
+          phone: Number(NEW_PHONE),
+          name: 'Aman',
+          password: 'gizlin123',
+          region_id: 1,
+        });
+        auth.phone = NEW_PHONE;
+        auth.code = await smsCode(NEW_PHONE);
+        await auth.verify();
+      },
+    ],
+  ])('%s is told once: one load, with the new session', async (_, signIn) => {
+    const loads = followWithLoads();
+    await signIn();
+    await Promise.all(loads);
+    expect(auth.isSignIn).toBe(true);
+    expect(cartLoads().map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${auth.token!.token}`,
+    ]);
+  });
+
+  test.each<[string, () => Promise<void>, string]>([
+    ['sign-out', () => auth.signOut(), 'POST /api/auth/logout'],
+    ['deletion', () => auth.deleteAccount(), 'DELETE /api/user/profile'],
+  ])(
+    'the %s is heard as signed out: only its own request carries the old session',
+    async (_, end, ending) => {
+      await signInDemo();
+      const bearer = `Bearer ${auth.token!.token}`;
+      server.reset();
+      const loads = followWithLoads();
+      await end();
+      await initializeApi();
+      await Promise.all(loads);
+      await api.getRegions();
+      const withBearer = apiRequests()
+        .filter((r) => r.headers.authorization === bearer)
+        .map((r) => `${r.method} ${r.path}`);
+      expect(withBearer).toEqual([ending]);
+      expect(cartLoads()).toEqual([]);
+    },
+  );
+});
+
 describe('isSignIn', () => {
   test('a stored session is taken in by initialize', async () => {
     await authStorage.saveToken(new Token({ token: 'abc' }));

@@ -160,11 +160,15 @@ export class AuthProvider extends SafeNotifier {
    * name are forgotten, so no secret outlives its use in this app-wide holder.
    */
   resetAuthFields(): void {
+    this.forgetTypedFields();
+    this.notifyListeners();
+  }
+
+  private forgetTypedFields(): void {
     this.code = null;
     this._phone = '';
     this._password = null;
     this._fullName = null;
-    this.notifyListeners();
   }
 
   /**
@@ -186,8 +190,8 @@ export class AuthProvider extends SafeNotifier {
       const phone = required(this._phone, 'phone');
       const password = required(this._password, 'password');
       await this.establishSession(await this._apiClient.login(phone, password, deviceId));
-      this.resetAuthFields();
-      this.code = null;
+      // The closing notification is the one that tells the holders following the session.
+      this.forgetTypedFields();
     });
   }
 
@@ -214,7 +218,7 @@ export class AuthProvider extends SafeNotifier {
       const phone = wholeNumber(this._phone, 'phone');
       const code = wholeNumber(this.code, 'code');
       await this.establishSession(await this._apiClient.verifyPhone(phone, code));
-      this.resetAuthFields();
+      this.forgetTypedFields();
     });
   }
 
@@ -251,6 +255,7 @@ export class AuthProvider extends SafeNotifier {
    * session; the caller re-installs the interceptor afterwards.
    */
   signOut(): Promise<void> {
+    this.endSessionInMemory();
     return this.runLoad(async () => {
       await this.clearSession();
       await this._apiClient.logout();
@@ -263,6 +268,7 @@ export class AuthProvider extends SafeNotifier {
    * shows the customer signed out; the failure stays in `error` for the screen to report.
    */
   deleteAccount(): Promise<void> {
+    this.endSessionInMemory();
     return this.runLoad(async () => {
       await this.clearSession();
       try {
@@ -281,6 +287,14 @@ export class AuthProvider extends SafeNotifier {
     await this._storage.saveToken(this._token);
     await initializeApi();
     this.dropEmptyToken();
+  }
+
+  /**
+   * Before the first notification of a sign-out or deletion: a holder that hears it must already
+   * read signed out, or the load it starts would carry the session being ended.
+   */
+  private endSessionInMemory(): void {
+    this._token = null;
   }
 
   private async clearSession(): Promise<void> {

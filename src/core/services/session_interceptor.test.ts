@@ -208,26 +208,30 @@ describe('401 answers', () => {
     expect(server.last.headers.authorization).toBeUndefined();
   });
 
-  test.each([422, 500])('a %i answer leaves the session alone', async (status) => {
+  // Each failure reaches the caller as it came, and the next request still carries the session.
+  test.each<[string, (() => Promise<unknown>) | number]>([
+    ['a 422 answer', 422],
+    ['a 500 answer', 500],
+    ['a failure without an answer (connection refused)', () => http.get('http://127.0.0.1:9/x')],
+  ])('%s leaves the session alone', async (_, failing) => {
     session.token = token('abc.def');
     await initializeApi();
-    server.answer({ status, body: '{"errors":["x"]}' });
+    const request =
+      typeof failing === 'number'
+        ? (server.answer({ status: failing, body: '{"errors":["x"]}' }), get())
+        : failing();
 
-    const error = await failure(get());
-    expect((error as AxiosError).response?.status).toBe(status);
+    const error = await failure(request);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).response?.status).toBe(
+      typeof failing === 'number' ? failing : undefined,
+    );
+    if (typeof failing !== 'number') expect((error as AxiosError).code).toBe('ERR_NETWORK');
     expect(session.log).toEqual([]);
 
     server.reset();
     await get();
     expect(server.last.headers.authorization).toBe('Bearer abc.def');
-  });
-
-  test('a failure without an answer leaves the session alone', async () => {
-    session.token = token('abc.def');
-    await initializeApi();
-    const error = await failure(http.get('http://127.0.0.1:9/closed'));
-    expect(error).toBeInstanceOf(AxiosError);
-    expect(session.log).toEqual([]);
   });
 });
 

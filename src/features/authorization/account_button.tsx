@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import type { SvgGenImage } from '../../generated/assets.gen';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppFonts } from '../../core/theme/app_fonts';
 
@@ -14,12 +14,14 @@ const LOOKS: Readonly<Record<AccountButtonLook, { background: string; text: stri
   light: { background: AppColors.blue[50], text: AppColors.blue[700] },
 };
 
+const ICON_HEIGHT = 22;
+
 export type AccountButtonProps = {
   label: string;
   onPress: () => void;
   look?: AccountButtonLook;
-  /** Drawn before the label. */
-  icon?: ReactNode;
+  /** Drawn before the label, in the label's colour: white on blue, dark on grey. */
+  icon?: SvgGenImage;
   style?: StyleProp<ViewStyle>;
   /** A bold label instead of the semi-bold one. */
   bold?: boolean;
@@ -44,7 +46,11 @@ export function AccountButton({
       style={[styles.button, { backgroundColor: colours.background }, style]}
     >
       <View style={styles.content}>
-        {icon != null ? <View style={styles.icon}>{icon}</View> : null}
+        {icon !== undefined ? (
+          <View style={styles.icon}>
+            {icon.svg({ height: ICON_HEIGHT, colorFilter: { color: colours.text } })}
+          </View>
+        ) : null}
         <Text style={[styles.label, bold ? styles.bold : null, { color: colours.text }]}>
           {label}
         </Text>

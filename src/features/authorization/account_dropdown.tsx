@@ -14,6 +14,7 @@ import {
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/app_colors';
+import { AppFonts } from '../../core/theme/app_fonts';
 import { AppIcon } from '../../core/view/widgets/app_icon';
 import { widgetLabels } from '../../locale/widget_labels';
 
@@ -127,7 +128,7 @@ export function AccountDropdown<V>({
 
 const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  fieldText: { flex: 1 },
+  fieldText: { flex: 1, fontFamily: AppFonts.of(400) },
   menu: {
     position: 'absolute',
     backgroundColor: '#FFFFFF',
@@ -140,5 +141,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
-  itemText: { fontSize: 16, color: AppColors.zink[900] },
+  itemText: { fontFamily: AppFonts.of(400), fontSize: 16, color: AppColors.zink[900] },
 });

@@ -1,8 +1,7 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useKeyboardHeight } from '../../core/utils/use_keyboard_height';
+import { useBottomClearance } from '../../core/utils/use_keyboard_height';
 
 export type AccountPageProps = {
   appBar: ReactNode;
@@ -17,9 +16,8 @@ export type AccountPageProps = {
  * a control closes the keyboard; a tap on a control works at once.
  */
 export function AccountPage({ appBar, children, bottomPanel, testID }: AccountPageProps) {
-  const insets = useContext(SafeAreaInsetsContext);
-  const keyboard = useKeyboardHeight();
-  const bottom = keyboard > 0 ? keyboard : (insets?.bottom ?? 0);
+  // Above the navigation bar, and above the keyboard that stands on it while it is up.
+  const bottom = useBottomClearance();
   return (
     <View style={styles.page} testID={testID}>
       {appBar}

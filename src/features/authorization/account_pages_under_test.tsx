@@ -1,7 +1,9 @@
 // Test support: the account pages inside the whole app, over the fake marketplace server.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { create as createAxios } from 'axios';
+import { PaperProvider } from 'react-native-paper';
 
+import { AppTheme } from '../../core/theme/app_theme';
 import { startAppUnderTest, type AppHolders, type AppUnderTest } from '../../router/app_under_test';
 import type { Router } from '../../router/router';
 import type { LoggedRequest } from '../../../server/test_control';
@@ -34,7 +36,8 @@ export async function startAccountApp(): Promise<AccountApp> {
     async open(route: string, extra?: unknown) {
       const holders = app.holders();
       await holders.auth.initialize();
-      render(app.shell(holders));
+      // The application root's theme, so the pages' toolkit widgets draw as in the app.
+      render(<PaperProvider theme={AppTheme.light}>{app.shell(holders)}</PaperProvider>);
       await until(() => router().navigationRef.isReady());
       // The home tab's loads start with it; let them answer before the test goes on.
       await settle(app.server);

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
-import { AppColors } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import { useRouter } from '../../router/use_router';
 import { PageAppBar } from '../../core/view/widgets/page_app_bar';
@@ -41,17 +40,14 @@ function AuthorizeUserBody({ withMessage }: { withMessage: boolean }) {
       <View style={styles.panel}>
         <AccountButton
           label={S.current.registerAction}
-          icon={Assets.icons.key.svg({ height: 22 })}
+          icon={Assets.icons.key}
           onPress={() => router.pushNamed('register')}
         />
         <View style={styles.gap} />
         <AccountButton
           look="grey"
           label={S.current.loginAction}
-          icon={Assets.icons.signIn.svg({
-            height: 22,
-            colorFilter: { color: AppColors.zink[900] },
-          })}
+          icon={Assets.icons.signIn}
           onPress={() => router.pushNamed('auth')}
         />
       </View>

@@ -105,26 +105,57 @@ describe('a code completed again while one is being checked', () => {
   /** The field reports a completed code a moment after its last digit. */
   const reported = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
-  test.each<[string, (code: string) => string, (code: string) => number[]]>([
-    ['the same right code again: one check, signed in', (code) => code, (code) => [+code]],
+  type Row = {
+    /** The code completed first, from the right one. */
+    first: (code: string) => string;
+    /** The first check's answer, when not the server's own. */
+    firstAnswer?: string;
+    /** The customer leaves for the catalogue tab while the first check runs. */
+    leaves?: boolean;
+    /** The codes sent, in order. */
+    checked: (code: string) => number[];
+  };
+
+  test.each<[string, Row]>([
+    [
+      'the same right code again: one check, signed in',
+      { first: (code) => code, checked: (code) => [+code] },
+    ],
     [
       'a corrected code is checked once the wrong one has been refused',
-      () => '000000',
-      (code) => [0, +code],
+      { first: () => '000000', checked: (code) => [0, +code] },
     ],
-  ])('%s', async (_case, firstCode, checked) => {
-    app.server.addFault({ path: '/api/auth/confirm', delayMs: 1000, times: 1 });
+    [
+      'a corrected code is checked once an answer that is no session has come',
+      { first: () => '000000', firstAnswer: '{"data":{}}', checked: (code) => [0, +code] },
+    ],
+    [
+      'a corrected code waiting when the page closed is not checked',
+      { first: () => '000000', leaves: true, checked: () => [0] },
+    ],
+  ])('%s', async (_case, row) => {
+    app.server.addFault({
+      path: '/api/auth/confirm',
+      delayMs: 1000,
+      times: 1,
+      ...(row.firstAnswer !== undefined ? { body: row.firstAnswer } : {}),
+    });
     const holders = await openAfterRegistration();
     const code = await app.smsCode(NEW_PHONE);
-    typeCode(firstCode(code));
+    typeCode(row.first(code));
     await poll(() => app.sent('/api/auth/confirm').length === 1);
     // A digit taken back and typed again while the first check runs.
     typeCode(code.slice(0, 5));
     typeCode(code);
-    await poll(() => app.currentPage() === 'homepage');
+    await reported();
+    // Straight to the tab: no account page comes to the front to take the number away.
+    if (row.leaves) act(() => app.router().goNamed('categories'));
+    const end = row.leaves ? 'categories' : 'homepage';
+    await poll(() => app.currentPage() === end && !holders.auth.busy);
     await settle(app.server);
-    expect(sentCodes()).toEqual(checked(code));
-    expect(holders.auth.isSignIn).toBe(true);
+    expect(sentCodes()).toEqual(row.checked(code));
+    expect(holders.auth.isSignIn).toBe(!row.leaves);
+    expect(app.currentPage()).toBe(end);
   });
 
   test('a corrected code changed again before the answer is not checked', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import { AppColors } from '../../core/theme/app_colors';
+import { AppFonts } from '../../core/theme/app_fonts';
 import { discard } from '../../core/utils/guarded_zone';
 import { useAuthProvider } from '../../core/view/app/app_providers';
 import { AppBarTitleWithIcon } from '../../core/view/widgets/app_bar_title_with_icon';
@@ -43,7 +44,9 @@ export function ConfirmNumberPage() {
       for (let checked: string | null = code; checked !== null;) {
         nextCode.current = null;
         fields.type('code', checked);
-        await auth.verify();
+        // An answer that does not read as a session is a failed check like a refused one: the
+        // page stays, says nothing, and the code typed meanwhile is still checked.
+        await auth.verify().catch(discard);
         // A right code ends it; so does a page that has gone.
         checked = auth.isSignIn || !stillOpen() ? null : nextCode.current;
       }
@@ -99,6 +102,11 @@ export function ConfirmNumberPage() {
 const styles = StyleSheet.create({
   top: { height: 24 },
   gap: { height: 24 },
-  description: { fontSize: 16, lineHeight: 24, color: AppColors.zink[500] },
+  description: {
+    fontFamily: AppFonts.of(400),
+    fontSize: 16,
+    lineHeight: 24,
+    color: AppColors.zink[500],
+  },
   phone: { color: AppColors.blue[500] },
 });

@@ -136,6 +136,7 @@ export function ForgotPasswordPage() {
       <FieldLabel text={S.current.newPassword} />
       <PasswordField
         autoFocus
+        newPassword
         hint={S.current.enterNewPassword}
         onChanged={(password) => fields.type('password', password)}
       />
@@ -147,7 +148,12 @@ const styles = StyleSheet.create({
   top: { height: 16 },
   gap: { height: 16 },
   passwordGap: { height: 32 },
-  description: { fontSize: 16, lineHeight: 24, color: AppColors.zink[700] },
+  description: {
+    fontFamily: AppFonts.of(400),
+    fontSize: 16,
+    lineHeight: 24,
+    color: AppColors.zink[700],
+  },
   sendCode: {
     position: 'absolute',
     right: 16,

@@ -41,20 +41,24 @@ describe('signing in', () => {
     if (phone !== null) expect(login().getByLabelText(S().phoneNumber).props.value).toBe(phone);
   });
 
-  // Whatever went wrong with the answer, the customer is told the sign-in failed.
-  test.each([
-    ['an answer that is not JSON', '<html>'],
-    ['an answer without the token', '{"data":{"user":{"id":1}}}'],
-  ])('%s: the message, still signed out', async (_, body) => {
-    app.server.addFault({ path: '/api/auth/login', body, times: 1 });
+  // Whatever went wrong with the answer, the customer is told the sign-in failed. The answer did
+  // come, with success: no transport failure is kept, and its session is not taken.
+  test.each<[string, { body?: string; omit?: string }]>([
+    ['an answer that is not JSON', { body: '<html>' }],
+    ['the server’s answer without its token', { omit: 'data.token' }],
+  ])('%s: the message, still signed out', async (_, fault) => {
+    app.server.addFault({ path: '/api/auth/login', times: 1, ...fault });
     const holders = await app.open('auth');
     typeInto(login(), S().phoneNumber, '65123456');
     typeInto(login(), S().passwordHint, DEMO_PASSWORD);
     fireEvent.press(signInButton());
     await settle(app.server);
+    expect(logins()).toEqual([expect.objectContaining({ password: DEMO_PASSWORD })]);
+    expect(holders.auth.error).toBeNull();
     expect(screen.getByText(S().incorrectPhoneOrPassword)).toBeTruthy();
     expect(app.currentPage()).toBe('auth');
     expect(holders.auth.isSignIn).toBe(false);
+    expect(app.locator.locator.get(app.AuthStorage).getToken).toBeNull();
   });
 
   test('the right password signs in, closes the page and forgets what was typed', async () => {

@@ -14,13 +14,21 @@ export type PasswordFieldProps = {
   /** The keyboard's done action, with the field's text. */
   onSubmitted?: (password: string) => void;
   autoFocus?: boolean;
+  /** A password being chosen: the phone offers to save it, not to fill in a saved one. */
+  newPassword?: boolean;
 };
 
 /**
  * A password with the eye that shows or hides it. The eye's state is the session holder's, so it
  * is the same on the sign-in, registration and reset pages; the text starts empty.
  */
-export function PasswordField({ hint, onChanged, onSubmitted, autoFocus }: PasswordFieldProps) {
+export function PasswordField({
+  hint,
+  onChanged,
+  onSubmitted,
+  autoFocus,
+  newPassword = false,
+}: PasswordFieldProps) {
   const auth = useAuthProvider();
   const [text, setText] = useState('');
   const hidden = auth.isObscuredValue;
@@ -32,7 +40,7 @@ export function PasswordField({ hint, onChanged, onSubmitted, autoFocus }: Passw
       secureTextEntry={hidden}
       autoCapitalize="none"
       autoCorrect={false}
-      autoComplete="password"
+      autoComplete={newPassword ? 'new-password' : 'password'}
       autoFocus={autoFocus}
       onChangeText={(value) => {
         setText(value);

@@ -16,6 +16,7 @@ import type { AuthProvider } from '../../core/services/auth_provider';
 import type { StoreInfoProvider } from '../../core/services/store_info_provider';
 import { AppConfig } from '../../core/services/app_config';
 import { AppColors } from '../../core/theme/app_colors';
+import { AppFonts } from '../../core/theme/app_fonts';
 import { Decorations } from '../../core/theme/decorations';
 import { discard } from '../../core/utils/guarded_zone';
 import { ServerErrorCodes } from '../../core/utils/server_error_codes';
@@ -188,6 +189,7 @@ export function RegistrationPage() {
       <View style={styles.gap} />
       <FieldLabel text={S.current.password} />
       <PasswordField
+        newPassword
         hint={S.current.passwordHint}
         onChanged={setPassword}
         onSubmitted={(password) => register(password).catch(discard)}
@@ -229,6 +231,11 @@ export function RegistrationPage() {
 const styles = StyleSheet.create({
   top: { height: 40 },
   gap: { height: 16 },
-  agreement: { fontSize: 14, lineHeight: 20, color: AppColors.zink[500] },
+  agreement: {
+    fontFamily: AppFonts.of(400),
+    fontSize: 14,
+    lineHeight: 20,
+    color: AppColors.zink[500],
+  },
   link: { color: AppColors.blue[500] },
 });

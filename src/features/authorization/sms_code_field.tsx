@@ -121,5 +121,11 @@ const styles = StyleSheet.create({
   digit: { fontFamily: AppFonts.of(600), fontSize: 22, color: AppColors.blue[950] },
   cursor: { width: 2, height: 24, backgroundColor: AppColors.blue[500] },
   // The field itself lies over the cells, unseen, and takes their taps.
-  input: { ...StyleSheet.absoluteFill, color: 'transparent', opacity: 0.02, fontSize: 1 },
+  input: {
+    ...StyleSheet.absoluteFill,
+    color: 'transparent',
+    opacity: 0.02,
+    fontSize: 1,
+    fontFamily: AppFonts.of(400),
+  },
 });

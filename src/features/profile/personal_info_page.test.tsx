@@ -316,8 +316,12 @@ describe('deleting the account', () => {
     shop.server.addFault({ method: 'DELETE', path: '/api/user/profile', delayMs: 200 });
     await renderPage();
     press(texts().deleteAccount);
-    press(texts().deleteAction);
-    press(texts().deleteAccount);
+    // The tile tapped again in the frame of the confirmation: the page turns to the sign-in
+    // prompt with the next one, as the session has ended on the device.
+    act(() => {
+      press(texts().deleteAction);
+      press(texts().deleteAccount);
+    });
     expect(screen.queryByText(texts().deleteAccountDescription)).toBeNull();
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -167,8 +167,12 @@ describe('signed in', () => {
     const rebirth = jest.spyOn(Phoenix, 'rebirth').mockReturnValue(0);
     await signIn();
     await renderPage();
-    fireEvent.press(screen.getByRole('button', { name: texts().logout }));
-    fireEvent.press(screen.getByRole('button', { name: texts().logout }));
+    // Two taps in one frame: the row goes with the first, before it is drawn again.
+    const signOutRow = screen.getByRole('button', { name: texts().logout });
+    act(() => {
+      fireEvent.press(signOutRow);
+      fireEvent.press(signOutRow);
+    });
     await waitFor(() => expect(rebirth).toHaveBeenCalledTimes(1));
     expect(shop.apiRequests().filter((r) => r === 'POST /api/auth/logout')).toHaveLength(1);
     expect(holders.auth.isSignIn).toBe(false);
