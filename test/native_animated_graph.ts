@@ -1,5 +1,5 @@
 /* Test support: the native side of Animated, as Android's NativeAnimatedNodesManager runs it. */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 /** An element of the rendered tree, as the testing library's queries give it. */
@@ -66,6 +66,8 @@ export type NativeAnimatedGraph = {
   styleOf(element: ReactTestInstance, property: string): number;
   /** Native animations under way. */
   readonly running: number;
+  /** `listener` runs after each frame of a native animation, the frame's values computed. */
+  onFrame(listener: () => void): void;
 };
 
 type AnimatedNodeLike = { __getNativeTag(): number };
@@ -80,9 +82,11 @@ const isNativeAnimatedEvent = (value: unknown): value is AnimatedEventLike =>
 /**
  * Animated values on the native driver behave in the tests of the describe block as on an
  * Android phone: the nodes JavaScript creates compute their values natively (values, sums,
- * products, diff-clamps, numeric interpolations), frame animations step one frame per 16 ms on
- * the clock, native event drivers apply events (`dispatch`), and a value JavaScript listens to
- * reports each change through "onAnimatedValueUpdate", as the native module emits it. Without
+ * products, diff-clamps, numeric interpolations; a new node or connection on the next change),
+ * frame animations step one frame per 16 ms on the clock, native event drivers apply events
+ * (`dispatch`), and a value JavaScript listens to reports each change through
+ * "onAnimatedValueUpdate", as the native module emits it. A test whose listeners change React
+ * state drives these inside `act`. Without
  * it, the preset's stand-in computes nothing, so a test cannot tell where a natively moved view
  * is drawn.
  */
@@ -95,6 +99,7 @@ export function nativeAnimatedGraph(): NativeAnimatedGraph {
     number,
     { node: number; timer: ReturnType<typeof setInterval>; end: End }
   >();
+  const frameListeners = new Set<() => void>();
   const saved = new Map<keyof NativeAnimatedMock, ((...args: never[]) => unknown) | undefined>();
 
   const valueOf = (tag: number): number => {
@@ -181,7 +186,7 @@ export function nativeAnimatedGraph(): NativeAnimatedGraph {
       const tag = queue.shift()!;
       const node = nodes.get(tag);
       if (node === undefined) continue;
-      if (tag !== changed) compute(node);
+      compute(node);
       if (listened.has(tag)) updates.push({ tag, value: node.value, offset: node.offset });
       node.children.forEach((child) => {
         const left = (incoming.get(child) ?? 1) - 1;
@@ -189,9 +194,7 @@ export function nativeAnimatedGraph(): NativeAnimatedGraph {
         if (left === 0) queue.push(child);
       });
     }
-    act(() => {
-      for (const update of updates) DeviceEventEmitter.emit('onAnimatedValueUpdate', update);
-    });
+    for (const update of updates) DeviceEventEmitter.emit('onAnimatedValueUpdate', update);
   };
 
   const setValue = (tag: number, value: number) => {
@@ -211,6 +214,8 @@ export function nativeAnimatedGraph(): NativeAnimatedGraph {
         children: new Set(),
         lastInput: 0,
       });
+      // A new node takes its value from its inputs on the next frame.
+      propagate(tag);
     },
     dropAnimatedNode: (tag: number) => {
       nodes.delete(tag);
@@ -219,6 +224,7 @@ export function nativeAnimatedGraph(): NativeAnimatedGraph {
     connectAnimatedNodes: (parent: number, child: number) => {
       nodes.get(parent)?.children.add(child);
       nodes.get(child)?.parents.add(parent);
+      propagate(child);
     },
     disconnectAnimatedNodes: (parent: number, child: number) => {
       nodes.get(parent)?.children.delete(child);
@@ -261,6 +267,7 @@ export function nativeAnimatedGraph(): NativeAnimatedGraph {
         frame = Math.min(frame + 1, frames.length - 1);
         node.value = from + frames[frame] * (to - from);
         propagate(tag);
+        frameListeners.forEach((listener) => listener());
         if (frame < frames.length - 1) return;
         clearInterval(timer);
         animations.delete(id);
@@ -290,6 +297,7 @@ export function nativeAnimatedGraph(): NativeAnimatedGraph {
   afterEach(() => {
     for (const { timer } of animations.values()) clearInterval(timer);
     animations.clear();
+    frameListeners.clear();
     for (const [name, implementation] of saved) {
       (module[name] as jest.Mock).mockImplementation(implementation);
     }
@@ -338,6 +346,9 @@ export function nativeAnimatedGraph(): NativeAnimatedGraph {
     },
     get running() {
       return animations.size;
+    },
+    onFrame(listener) {
+      frameListeners.add(listener);
     },
   };
 }
