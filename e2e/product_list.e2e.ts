@@ -30,6 +30,13 @@ async function scrollGrid(page: Page, by = 1500): Promise<void> {
   await page.mouse.wheel(0, by);
 }
 
+/** The phones' list with its filter drawer open. */
+async function openPhoneFilters(page: Page): Promise<void> {
+  await page.goto('/products?categories=31');
+  await expect(card(page, 'Смартфон iPhone 15')).toBeVisible();
+  await page.getByRole('button', { name: 'Фильтры' }).click();
+}
+
 const PHONES = [
   'Смартфон Galaxy A55',
   'Смартфон Galaxy S24',
@@ -56,9 +63,7 @@ test('a brand ticked in the drawer filters the list, stays named, and a reset wi
   page,
   server,
 }) => {
-  await page.goto('/products?categories=31');
-  await expect(card(page, 'Смартфон iPhone 15')).toBeVisible();
-  await page.getByRole('button', { name: 'Фильтры' }).click();
+  await openPhoneFilters(page);
   await expect(page.getByRole('dialog').getByText('Бренды', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Выберите бренды' }).click();
   await page.getByRole('checkbox', { name: 'Apple' }).click();
@@ -81,6 +86,32 @@ test('a brand ticked in the drawer filters the list, stays named, and a reset wi
   await expect(page.getByRole('button', { name: /^Apple/ })).toBeVisible();
   expect(await productQueries(server)).toHaveLength(before);
   expect(await cardTitles(page, 'Смартфон')).toEqual(['Смартфон iPhone 15']);
+});
+
+test("the drawer's price fields take what is typed; a click beside them takes the focus away", async ({
+  page,
+  server,
+}) => {
+  await openPhoneFilters(page);
+  const from = page.getByRole('textbox', { name: 'от' });
+  const to = page.getByRole('textbox', { name: 'до' });
+  await from.click();
+  await expect(from).toBeFocused();
+  await page.keyboard.type('3000');
+  await expect(from).toHaveValue('3000');
+  await to.click();
+  await expect(to).toBeFocused();
+  await page.keyboard.type('40000');
+  await expect(to).toHaveValue('40000');
+  await page.getByRole('dialog').getByText('Цена', { exact: true }).click();
+  await expect(to).not.toBeFocused();
+  await expect(from).not.toBeFocused();
+
+  await page.getByRole('button', { name: 'Применить' }).click();
+  await expect
+    .poll(async () => (await productQueries(server)).at(-1)?.get('filter[price_min]'))
+    .toBe('3000');
+  expect((await productQueries(server)).at(-1)?.get('filter[price_max]')).toBe('40000');
 });
 
 test('Escape closes the selection sheet first, then the drawer', async ({ page, server }) => {
@@ -212,7 +243,7 @@ test('after ten pages the grid holds at most twice the cards and nodes of its fi
   expect(last.nodes).toBeLessThanOrEqual(2 * first.nodes);
 });
 
-test('a scroll that ends with the search bar partly hidden settles it whole: back after a scroll up, away after one down', async ({
+test('a scroll that ends with the header partly hidden settles it whole: back after a short scroll up, away after one down', async ({
   page,
 }) => {
   await page.goto('/products');
@@ -220,15 +251,70 @@ test('a scroll that ends with the search bar partly hidden settles it whole: bac
   const field = page.getByRole('textbox', { name: 'Поиск' });
   const top = async () => Math.round((await field.boundingBox())!.y);
   const shown = await top();
+  const hidden = shown - 106;
 
-  // Down until the search and sort rows have gone, then up by less than both.
+  // Down until the search and sort rows have gone, then a short way up: the sort row would
+  // stay cut off and the search bar hidden; the header comes back whole instead.
   await scrollGrid(page, 600);
-  await expect.poll(top).toBe(shown - 106);
-  await scrollGrid(page, -80);
-  await expect.poll(top).toBe(shown);
+  await expect.poll(top).toBe(hidden);
+  for (const up of [30, 50]) {
+    await scrollGrid(page, -up);
+    await expect.poll(top).toBe(shown);
+    await expect(page.getByRole('button', { name: 'Сортировать' })).toBeInViewport({ ratio: 1 });
+    // A little down: both rows go.
+    await scrollGrid(page, up);
+    await expect.poll(top).toBe(hidden);
+  }
+});
 
-  // A little down: the bar goes whole, the sort row stays.
-  await scrollGrid(page, 30);
-  await expect.poll(top).toBe(shown - 56);
-  await expect(page.getByRole('button', { name: 'Сортировать' })).toBeInViewport();
+test('a new search, sort or filter starts the list at its top, its first row below the header', async ({
+  page,
+}) => {
+  await page.goto('/products');
+  const grid = page.getByTestId('product-grid');
+  await expect(grid.getByRole('button').first()).toBeVisible();
+  const sort = page.getByRole('button', { name: 'Сортировать' });
+  /** The grid at its top, its highest card below the sort row. */
+  const atTop = async () => {
+    const sortRow = (await sort.boundingBox())!;
+    const cardTops = await grid
+      .getByRole('button')
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
+    return cardTops.length > 0 && Math.min(...cardTops) >= sortRow.y + sortRow.height - 1;
+  };
+  // The whole catalogue first, the search last: its few results would not scroll.
+  const restarts: [string, () => Promise<void>][] = [
+    [
+      'a new sort',
+      async () => {
+        await sort.click();
+        await page.getByRole('radio', { name: 'По цене: по убыванию' }).click();
+      },
+    ],
+    [
+      'a new filter',
+      async () => {
+        await page.getByRole('button', { name: 'Фильтры' }).click();
+        await page.getByRole('textbox', { name: 'от' }).fill('1');
+        await page.getByRole('button', { name: 'Применить' }).click();
+      },
+    ],
+    [
+      'a new search',
+      async () => {
+        const field = page.getByRole('textbox', { name: 'Поиск' });
+        await field.fill('Кроссовки');
+        await field.press('Enter');
+      },
+    ],
+  ];
+  for (const [restart, restartList] of restarts) {
+    // Well down the list, then a little up to bring the header back.
+    await scrollGrid(page, 1500);
+    await scrollGrid(page, -40);
+    await expect(sort).toBeInViewport({ ratio: 1 });
+    await expect.poll(atTop, { message: `scrolled before ${restart}` }).toBe(false);
+    await restartList();
+    await expect.poll(atTop, { message: `after ${restart}` }).toBe(true);
+  }
 });

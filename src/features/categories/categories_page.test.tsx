@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { HeldAnswers } from '../../../test/held_answers';
-import { nativeAnimationsReachTheirTarget } from '../../../test/native_animations';
+import { nativeAnimatedGraph } from '../../../test/native_animated_graph';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
 import { StoreInfoProvider } from '../../core/services/store_info_provider';
+import { AppColors } from '../../core/theme/app_colors';
 import { startShop, WidgetTestScope, type Shop } from '../../core/view/widgets/widget_test_scope';
 import type { NamedRouteOptions } from '../../router/router';
 import { locator } from '../../locator';
@@ -91,23 +92,73 @@ describe('the segment', () => {
   });
 
   describe('the thumb', () => {
-    nativeAnimationsReachTheirTarget();
-    /** The section shown draws its own control: its track, 304 wide, is measured then. */
+    const graph = nativeAnimatedGraph();
+    /** The track is 304 wide: three segments of 100 inside its padding of 2. */
     const measureTrack = () =>
       fireEvent(screen.getByTestId('catalog-segments'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 304, height: 36 } },
       });
-    const thumbAt = () =>
-      StyleSheet.flatten(screen.getByTestId('catalog-segment-thumb').props.style).transform?.[0];
+    const thumb = () => screen.getByTestId('catalog-segment-thumb');
+    const labelsInThumb = () =>
+      screen.getByTestId('catalog-segment-thumb-labels', { includeHiddenElements: true });
+    /** Where the thumb and the near-white labels inside it are drawn, as the phone draws them. */
+    const drawn = () => ({
+      thumb: graph.styleOf(thumb(), 'translateX'),
+      labels: graph.styleOf(labelsInThumb(), 'translateX'),
+    });
+    const colourOf = (label: ReturnType<typeof screen.getByText>) =>
+      StyleSheet.flatten(label.props.style).color as string;
 
-    test('slides from the segment left to the one chosen', async () => {
+    test.each([
+      ['to the next segment but one', 'Бренды', 200],
+      ['to the next segment', 'Магазины', 100],
+    ])(
+      'a switch %s moves the thumb once, from the old segment to the new; the labels it covers are near-white',
+      async (_case, chosen, end) => {
+        await showPage();
+        measureTrack();
+        const frames: ReturnType<typeof drawn>[] = [];
+        graph.onFrame(() => frames.push(drawn()));
+        fireEvent.press(segment(chosen));
+        // The first frame of the new section: the thumb still on the old segment, and the chosen
+        // segment not lit on its own.
+        expect(drawn().thumb).toBe(0);
+        expect(drawn().labels).toBeCloseTo(0);
+        expect(StyleSheet.flatten(segment(chosen).props.style).backgroundColor).toBeUndefined();
+        await until(() => graph.running === 0);
+
+        expect(frames.length).toBeGreaterThan(2);
+        expect(frames.at(-1)).toEqual({ thumb: end, labels: -end });
+        frames.forEach((frame, i) => {
+          expect(frame.thumb).toBeGreaterThanOrEqual(i === 0 ? 0 : frames[i - 1].thumb);
+          // The near-white copy stays over the labels while the thumb slides under them.
+          expect(frame.labels).toBeCloseTo(-frame.thumb);
+        });
+        const copies = within(labelsInThumb()).getAllByText(/.+/, { includeHiddenElements: true });
+        expect(copies.map(colourOf)).toEqual(Array(3).fill(AppColors.zink[50]));
+        await settled();
+      },
+    );
+
+    test('a second switch during the slide takes the thumb on from where it has got to', async () => {
       await showPage();
       measureTrack();
-      expect(thumbAt()).toEqual({ translateX: 0 });
+      let frames = 0;
+      graph.onFrame(() => frames++);
+      fireEvent.press(segment('Магазины'));
+      await until(() => frames >= 3);
+      const reached = drawn().thumb;
+      expect(reached).toBeGreaterThan(0);
+      expect(reached).toBeLessThan(100);
       fireEvent.press(segment('Бренды'));
-      measureTrack();
-      expect(thumbAt()).toEqual({ translateX: 0 });
-      await waitFor(() => expect(thumbAt()).toEqual({ translateX: 200 }));
+      // The new section's control is drawn with the thumb where the slide has brought it.
+      const rendered = StyleSheet.flatten(thumb().props.style).transform?.[0] as {
+        translateX: number;
+      };
+      expect(rendered.translateX).toBeCloseTo(reached);
+      expect(drawn().thumb).toBeGreaterThanOrEqual(reached);
+      await until(() => graph.running === 0);
+      expect(drawn().thumb).toBe(200);
       await settled();
     });
   });

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { S } from '../../generated/l10n';
@@ -107,17 +107,18 @@ function FilterDrawerPage({ onClose }: { onClose: CloseDrawer }) {
           <Text style={[textTheme.labelSmall, styles.resetText]}>{texts.resetAction}</Text>
         </Pressable>
       </View>
+      {/*
+        A tap that no control takes (beside the fields) goes to the scroll view, which puts the
+        keyboard away; a tap on a field stays the field's. The browser does the same by itself.
+      */}
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.flex}>
-        {/* A tap beside the fields puts the keyboard away. */}
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
-          <PriceFilterSection />
-          {provider.categories.length > 0 ? <CategoryFilterSection /> : null}
-          {colors && (colors.items?.length ?? 0) > 0 ? <ColorPickerFilterSection /> : null}
-          {provider.sizes ? <SizeFilterSection /> : null}
-          {provider.stores.length > 0 ? <StoreFilterSelector /> : null}
-          {provider.brands.length > 0 ? <BrandFilterSection /> : null}
-          <View style={styles.clearance} />
-        </Pressable>
+        <PriceFilterSection />
+        {provider.categories.length > 0 ? <CategoryFilterSection /> : null}
+        {colors && (colors.items?.length ?? 0) > 0 ? <ColorPickerFilterSection /> : null}
+        {provider.sizes ? <SizeFilterSection /> : null}
+        {provider.stores.length > 0 ? <StoreFilterSelector /> : null}
+        {provider.brands.length > 0 ? <BrandFilterSection /> : null}
+        <View style={styles.clearance} />
       </ScrollView>
       <View style={[styles.applyBox, { bottom: insets?.bottom ?? 0 }]}>
         <Pressable

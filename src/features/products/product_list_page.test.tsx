@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { nativeAnimatedGraph } from '../../../test/native_animated_graph';
 import { settle } from '../../../test/settle';
+import { until } from '../../../test/until';
 import { Tag } from '../../core/models/tag';
 import { AppProviders, type AppHolders } from '../../core/view/app/app_providers';
 import { AppSnackBarHost } from '../../core/view/widgets/app_snack_bar_host';
@@ -348,5 +350,60 @@ describe('likes', () => {
     expect(shop.server.requests().map((r) => r.path)).toContain('/api/client/products/18/like');
     expect(refresh).toHaveBeenCalled();
     expect(firstHeart().props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('the floating header', () => {
+  const graph = nativeAnimatedGraph();
+  const grid = () => screen.getByTestId('product-grid');
+  const headerTop = () => graph.styleOf(screen.getByTestId('product-list-header'), 'translateY');
+  const scrollEvent = (y: number, velocity = 0) => ({
+    contentOffset: { x: 0, y },
+    contentSize: { width: 390, height: 6000 },
+    layoutMeasurement: { width: 390, height: 800 },
+    velocity: { x: 0, y: velocity },
+  });
+  /** The offsets from `from` to `to` in steps of 10, `from` left out. */
+  const run = (from: number, to: number) =>
+    Array.from(
+      { length: Math.abs(to - from) / 10 },
+      (_, i) => from + Math.sign(to - from) * 10 * (i + 1),
+    );
+
+  /**
+   * One frame's scroll events: the native side takes every one; Android coalesces them, so
+   * JavaScript's scroll handler gets only the last.
+   */
+  function frame(offsets: number[]) {
+    for (const y of offsets) graph.dispatch(grid(), 'onScroll', scrollEvent(y));
+    fireEvent.scroll(grid(), { nativeEvent: scrollEvent(offsets.at(-1)!) });
+  }
+
+  test.each<[string, number[][], number]>([
+    ['a short scroll up once the header has gone shows it whole', [run(0, 400), run(400, 360)], 0],
+    [
+      'a scroll that turns within a frame ends as the header saw it, not as JavaScript was told',
+      // Up past the point where the header is back whole, then down again: the handler hears
+      // 400 then 300, a scroll up, while the header has gone down by 50.
+      [run(0, 400), [...run(400, 250), ...run(250, 300)]],
+      -106,
+    ],
+  ])('%s, after a drag let go and after a fling', async (_case, frames, rest) => {
+    for (const fling of [false, true]) {
+      await open();
+      // Dragged and let go; or flung, the last frame coming with the fling's momentum.
+      const dragged = fling ? frames.slice(0, -1) : frames;
+      dragged.forEach(frame);
+      const letGo = dragged.at(-1)!.at(-1)!;
+      fireEvent(grid(), 'scrollEndDrag', { nativeEvent: scrollEvent(letGo, fling ? 2 : 0) });
+      if (fling) {
+        frame(frames.at(-1)!);
+        const rested = frames.at(-1)!.at(-1)!;
+        fireEvent(grid(), 'momentumScrollEnd', { nativeEvent: scrollEvent(rested) });
+      }
+      await until(() => graph.running === 0);
+      expect(headerTop()).toBe(rest);
+      screen.unmount();
+    }
   });
 });

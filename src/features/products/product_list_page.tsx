@@ -1,13 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Tag } from '../../core/models/tag';
@@ -19,8 +11,8 @@ import {
   SUB_CATEGORY_STRIP_HEIGHT,
 } from './product_list_app_bar_modals';
 import { APP_BAR_HEIGHT, ProductsListAppBar } from './products_list_app_bar';
-import { AppBarSnap } from './products_list_app_bar_snap';
 import { ProductsListBody } from './products_list_body';
+import { FloatingHeader } from './products_list_floating_header';
 import { ProductsListProvider } from './products_list_provider';
 import { ProductsListProviderScope, useProductsListProvider } from './products_list_provider_scope';
 import type { SortOption } from './sort_option';
@@ -40,12 +32,6 @@ export type ProductListPageProps = {
 
 /** The rows that slide away when the grid scrolls down and come back when it scrolls up. */
 const FLOATING_HEIGHT = APP_BAR_HEIGHT + SORT_AND_FILTER_BAR_HEIGHT;
-const SNAP_MS = 200;
-const NATIVE_DRIVER = Platform.OS !== 'web';
-/** The web reports no end of a drag or fling: a pause in scrolling this long stands for one. */
-const WEB_SCROLL_END_MS = 150;
-
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** An endless grid of the products of a category, brand, store, promotion or search. */
 export function ProductListPage(props: ProductListPageProps) {
@@ -78,60 +64,16 @@ export function ProductListPage(props: ProductListPageProps) {
   );
 }
 
-/**
- * The header's place over the grid. It follows the scroll on the native side, with no round trip
- * through JavaScript; what a settling adds to it is animated there too, and `AppBarSnap` follows
- * the same scroll here to know when and how far to settle.
- */
-function useFloatingHeader() {
-  const [header] = useState(() => {
-    const scrollY = new Animated.Value(0);
-    const settledBy = new Animated.Value(0);
-    const snap = new AppBarSnap(APP_BAR_HEIGHT, FLOATING_HEIGHT);
-    let settledTotal = 0;
-    let webEnd: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      const before = snap.shift;
-      const after = snap.settle();
-      if (after === null) return;
-      settledTotal += after - before;
-      Animated.timing(settledBy, {
-        toValue: settledTotal,
-        duration: SNAP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: NATIVE_DRIVER,
-      }).start();
-    };
-    return {
-      shift: Animated.multiply(
-        Animated.diffClamp(Animated.add(scrollY, settledBy), 0, FLOATING_HEIGHT),
-        -1,
-      ),
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: NATIVE_DRIVER,
-        listener: (event: ScrollEvent) => {
-          snap.scrolled(event.nativeEvent.contentOffset.y);
-          if (Platform.OS !== 'web') return;
-          clearTimeout(webEnd);
-          webEnd = setTimeout(settle, WEB_SCROLL_END_MS);
-        },
-      }),
-      // A drag let go without a fling ends the scroll; a fling ends with its momentum.
-      onScrollEndDrag: (event: ScrollEvent) => {
-        if (!event.nativeEvent.velocity?.y) settle();
-      },
-      onMomentumScrollEnd: settle,
-      dispose: () => clearTimeout(webEnd),
-    };
-  });
-  useEffect(() => header.dispose, [header]);
+function useFloatingHeader(): FloatingHeader {
+  const [header] = useState(() => new FloatingHeader(FLOATING_HEIGHT));
+  useEffect(() => () => header.dispose(), [header]);
   return header;
 }
 
 function ProductListLayout({ hint, autofocus }: { hint: string; autofocus: boolean }) {
   const provider = useProductsListProvider();
   // The search and sort rows leave with the grid scrolled down and come back on any scroll up;
-  // the search bar never stays half hidden once a scroll has ended.
+  // they never stay partly hidden once a scroll has ended.
   const header = useFloatingHeader();
   const strip = provider.childCategoriesAreAvailable;
   const headerHeight = FLOATING_HEIGHT + (strip ? SUB_CATEGORY_STRIP_HEIGHT : 0);
@@ -143,7 +85,10 @@ function ProductListLayout({ hint, autofocus }: { hint: string; autofocus: boole
         onScrollEndDrag={header.onScrollEndDrag}
         onMomentumScrollEnd={header.onMomentumScrollEnd}
       />
-      <Animated.View style={[styles.header, { transform: [{ translateY: header.shift }] }]}>
+      <Animated.View
+        testID="product-list-header"
+        style={[styles.header, { transform: [{ translateY: header.shift }] }]}
+      >
         <ProductsListAppBar hintText={hint} autofocus={autofocus} />
         {ProductListAppBarModals.buildSortAndFilterBar()}
         {/* Pinned: once the rows above have gone, the strip stays at the top. */}

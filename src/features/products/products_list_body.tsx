@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
 
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
@@ -64,6 +65,12 @@ export function ProductsListBody({
     controller.setPageRequestHandler((key, isCurrent) => provider.fetchPage(key, isCurrent));
     return () => controller.dispose();
   }, [controller, provider]);
+  // A restarted list is a new list: it starts at its top, its first row below the header.
+  const list = useRef<FlashListRef<Row>>(null);
+  useEffect(
+    () => provider.onRestart(() => list.current?.scrollToOffset({ offset: 0, animated: false })),
+    [provider],
+  );
 
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * SIDE_PADDING - SPACING * (COLUMNS - 1)) / COLUMNS;
@@ -81,6 +88,7 @@ export function ProductsListBody({
   return (
     <View style={styles.grid} onLayout={(event) => setViewport(event.nativeEvent.layout.height)}>
       <AnimatedFlashList
+        ref={list}
         testID="product-grid"
         data={rows}
         keyExtractor={(_row, index) => String(index)}
@@ -96,6 +104,9 @@ export function ProductsListBody({
         onScrollEndDrag={onScrollEndDrag}
         onMomentumScrollEnd={onMomentumScrollEnd}
         scrollEventThrottle={16}
+        // The first tap after typing a search reaches the card; a tap beside the cards still
+        // puts the keyboard away.
+        keyboardShouldPersistTaps="handled"
         // Scrollable however short, so a pull refreshes an empty or failed list too.
         alwaysBounceVertical
         persistentScrollbar

@@ -85,6 +85,7 @@ export class ProductsListProvider extends SafeNotifier {
   /** A page request is under way. */
   isLoading = false;
   readonly client: RestClient;
+  private readonly restartListeners = new Set<() => void>();
 
   constructor({
     brandIds,
@@ -155,6 +156,13 @@ export class ProductsListProvider extends SafeNotifier {
   restartList(): void {
     if (this.typedQuery !== undefined) this.query = this.typedQuery;
     this.pagingController?.refresh();
+    for (const listener of this.restartListeners) listener();
+  }
+
+  /** `listener` runs on every restart of the list, until the returned function is called. */
+  onRestart(listener: () => void): () => void {
+    this.restartListeners.add(listener);
+    return () => this.restartListeners.delete(listener);
   }
 
   /** Drops the drawer filters; the caller restarts the list. */
