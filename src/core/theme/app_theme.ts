@@ -115,67 +115,6 @@ function paperFonts(text: AppTextTheme): MD3Theme['fonts'] {
   return fonts;
 }
 
-/** The colour of `hex` at `opacity`. */
-function faded(hex: string, opacity: number): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
-/**
- * Every colour role of the widget library's theme, from the app's palette: its own defaults are
- * purple, and they would show wherever a screen leaves a widget's colour to the theme (the text
- * buttons of the multi-select sheet, a focused field, a switch). The accent is blue 500, as on
- * the app's own buttons; surfaces are white and text is black, error red as the standard light
- * scheme has them; greys are zink.
- */
-function widgetColors(): MD3Theme['colors'] {
-  const { blue, zink } = AppColors;
-  const error = '#B00020';
-  return {
-    primary: blue[500],
-    onPrimary: '#FFFFFF',
-    primaryContainer: blue[100],
-    onPrimaryContainer: blue[950],
-    secondary: blue[500],
-    onSecondary: '#FFFFFF',
-    secondaryContainer: blue[100],
-    onSecondaryContainer: blue[950],
-    tertiary: blue[700],
-    onTertiary: '#FFFFFF',
-    tertiaryContainer: blue[50],
-    onTertiaryContainer: blue[950],
-    error,
-    onError: '#FFFFFF',
-    errorContainer: faded(error, 0.12),
-    onErrorContainer: error,
-    surface: '#FFFFFF',
-    onSurface: '#000000',
-    surfaceVariant: zink[100],
-    onSurfaceVariant: zink[600],
-    surfaceDisabled: faded(ink, 0.12),
-    onSurfaceDisabled: faded(ink, 0.38),
-    background: '#FFFFFF',
-    onBackground: '#000000',
-    outline: zink[300],
-    outlineVariant: zink[200],
-    inverseSurface: zink[800],
-    inverseOnSurface: zink[50],
-    inversePrimary: blue[300],
-    shadow: '#000000',
-    scrim: '#000000',
-    backdrop: faded(zink[900], 0.4),
-    // Raised surfaces take on the accent a little more at each level, as the library's own do.
-    elevation: {
-      level0: 'transparent',
-      level1: blue[50],
-      level2: blue[50],
-      level3: blue[100],
-      level4: blue[100],
-      level5: blue[100],
-    },
-  };
-}
-
 /** The app has one theme, light. */
 export class AppTheme {
   /** A new theme on every call. */
@@ -185,7 +124,19 @@ export class AppTheme {
     return {
       ...MD3LightTheme,
       dark: false,
-      colors: widgetColors(),
+      colors: {
+        ...MD3LightTheme.colors,
+        primary: '#6200EE',
+        onPrimary: '#FFFFFF',
+        secondary: '#03DAC6',
+        onSecondary: '#000000',
+        error: '#B00020',
+        onError: '#FFFFFF',
+        surface: '#FFFFFF',
+        onSurface: '#000000',
+        background: '#FFFFFF',
+        onBackground: '#000000',
+      },
       // The family is applied last, over every role.
       fonts: paperFonts(text),
       textTheme: text,
