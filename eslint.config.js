@@ -1,5 +1,25 @@
+const { readFileSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+/**
+ * What git ignores, ESLint ignores: .gitignore is the one list of what the scripts, tools and
+ * tests write into the checkout (exports, caches, reports), and Prettier reads it too. Its lines
+ * are names, simple globs and folders ("name/"); as in git, one without a slash but at its end
+ * matches at any depth, and a leading slash anchors it to the top.
+ */
+function gitIgnored() {
+  const lines = readFileSync(require.resolve('./.gitignore'), 'utf8').split(/\r?\n/);
+  return lines
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#'))
+    .map((line) => {
+      if (line.startsWith('!')) throw new Error(`.gitignore: ESLint takes no exceptions (${line})`);
+      const pattern = line.replace(/^\//, '');
+      const anywhere = !line.slice(0, -1).includes('/');
+      return anywhere ? `**/${pattern}` : pattern;
+    });
+}
 
 /** Imports that would put what a shopper does not need into the bundles. */
 const bundleImports = {
@@ -21,20 +41,7 @@ const bundleImports = {
 
 module.exports = defineConfig([
   expoConfig,
-  {
-    ignores: [
-      'dist/*',
-      'dist-e2e/*',
-      'reports/*',
-      'node_modules/*',
-      'test-results/*',
-      'playwright-report/*',
-      'e2e-artifacts/*',
-      // A worktree's own temporary folder (TMPDIR) holds tools' caches.
-      '.tmp/*',
-      '.metro-cache/*',
-    ],
-  },
+  { ignores: gitIgnored() },
   {
     // What a shopper downloads: the bundler keeps every export of a package index it is given.
     files: ['src/**', 'index.js'],

@@ -159,6 +159,52 @@ test('the gallery: a dot per picture, a tap opens that picture over everything, 
   await expect(addButton(page)).toBeVisible();
 });
 
+test('the viewer fades in over 300 ms and out the same way back; a tap meanwhile reaches nothing', async ({
+  page,
+  server,
+}) => {
+  void server;
+  await page.clock.install();
+  await openProduct(page, 'Наушники беспроводные');
+  const back = (await page.getByRole('button', { name: 'Назад' }).first().boundingBox())!;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  const viewer = page.getByTestId('product-image-viewer-page');
+  const opacity = () =>
+    viewer.evaluate((element) => Number(Number(getComputedStyle(element).opacity).toFixed(2)));
+  /** The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1), at the fraction `x` of its time. */
+  const easeOut = (x: number) => {
+    const at = (p1: number, p2: number, t: number) =>
+      3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t ** 2 * p2 + t ** 3;
+    let [low, high] = [0, 1];
+    for (let step = 0; step < 50; step++) {
+      const middle = (low + high) / 2;
+      if (at(0, 0.58, middle) < x) low = middle;
+      else high = middle;
+    }
+    return at(0, 1, (low + high) / 2);
+  };
+  // Each fade starts on the frame after the tap; a frame may lie between a step and its drawing.
+  const frame = 17;
+
+  await page.getByTestId('product-gallery-page').first().click();
+  await page.clock.runFor(frame + 100);
+  expect(Math.abs((await opacity()) - easeOut(100 / 300))).toBeLessThan(0.06);
+  await page.clock.runFor(200 + frame);
+  expect(await opacity()).toBe(1);
+
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await page.clock.runFor(frame + 100);
+  expect(Math.abs((await opacity()) - easeOut(1 - 100 / 300))).toBeLessThan(0.06);
+  // The product page's back button lies under the fading viewer: the tap goes nowhere.
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+  await page.clock.runFor(100);
+  expect(Math.abs((await opacity()) - easeOut(1 - 200 / 300))).toBeLessThan(0.06);
+  await page.clock.runFor(100 + frame);
+  await expect(viewer).toHaveCount(0);
+  await expect(page).toHaveURL(/\/product\/19$/);
+  await expect(addButton(page)).toBeVisible();
+});
+
 test('the web address of a product opens its page, and of its reviews the reviews; an unknown one offers a retry', async ({
   page,
   server,

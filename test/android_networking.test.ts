@@ -9,12 +9,18 @@ import {
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { parseMultipart } from '../server/multipart_parser';
 import { createHttpClient } from '../src/core/services/http_client';
-import { androidNetworking } from './android_networking';
+import {
+  androidNetworking,
+  holdUplink,
+  UPLOAD_REPORT_INTERVAL_MS,
+  UPLOAD_SEGMENT,
+} from './android_networking';
 
 /** React Native's own XMLHttpRequest over the stand-in, against a small server of this file. */
 
@@ -120,6 +126,14 @@ function exchange(
     }
     xhr.send(options.body as never);
   });
+}
+
+/** Waits, on the real clock, until `check` holds. */
+async function until(check: () => boolean): Promise<void> {
+  for (let waited = 0; !check(); waited += 5) {
+    if (waited > 5000) throw new Error(`Still not so: ${check.toString()}`);
+    await sleep(5);
+  }
 }
 
 /** A file part as the app appends one: React Native's FormData takes it by its address. */
@@ -252,6 +266,64 @@ describe('request bodies', () => {
     expect(outcome).toBe('error');
     expect(xhr.responseText).toMatch(/^Could not retrieve file for uri file:.*gone\.png$/);
     expect(arrivals).toEqual([]);
+  });
+});
+
+describe('upload progress, as ProgressRequestBody counts it on Android', () => {
+  /** The upload reports a request's XMLHttpRequest gets, as [loaded, total]. */
+  async function reportsOf(
+    length: number,
+    pace: 'at once' | 'a segment at a time',
+  ): Promise<[number, number][]> {
+    const reports: [number, number][] = [];
+    const uplink = holdUplink();
+    const sent = exchange('POST', '/echo', {
+      body: 'x'.repeat(length),
+      headers: { 'Content-Type': 'text/plain' },
+      setUp: (xhr) =>
+        xhr.upload.addEventListener('progress', (event) => {
+          const { loaded, total } = event as ProgressEvent;
+          reports.push([loaded, total]);
+        }),
+    });
+    if (pace === 'at once') {
+      uplink.open();
+    } else {
+      for (let left = length; left > 0; left -= UPLOAD_SEGMENT) {
+        await until(() => uplink.waiting);
+        // Past the module's interval, so the first byte of the next write is reported.
+        await sleep(UPLOAD_REPORT_INTERVAL_MS + 30);
+        uplink.release(UPLOAD_SEGMENT);
+      }
+      uplink.open();
+    }
+    const { outcome } = await sent;
+    expect(outcome).toBe('load');
+    expect(arrivals[0].body.length).toBe(length);
+    return reports;
+  }
+
+  const SEG = UPLOAD_SEGMENT;
+  test.each<[string, number, 'at once' | 'a segment at a time', number[]]>([
+    ['two segments at once: the bulk count meets the length', 2 * SEG, 'at once', [2 * SEG]],
+    ['three at once: the count byte by byte meets it in the second', 3 * SEG, 'at once', [3 * SEG]],
+    ['a length the count leaps over is never reported', 3 * SEG + 100, 'at once', []],
+    [
+      'a segment at a time, past the interval: the first byte of each write',
+      3 * SEG + 100,
+      'a segment at a time',
+      [1, 2 * SEG + 1, 4 * SEG + 1, 6 * SEG + 1],
+    ],
+  ])('%s', async (_, length, pace, loaded) => {
+    expect(await reportsOf(length, pace)).toEqual(loaded.map((bytes) => [bytes, length]));
+  });
+
+  test('a request without a body reports nothing', async () => {
+    const reports: unknown[] = [];
+    await exchange('POST', '/echo', {
+      setUp: (xhr) => xhr.upload.addEventListener('progress', (event) => reports.push(event)),
+    });
+    expect(reports).toEqual([]);
   });
 });
 

@@ -11,13 +11,18 @@
  *   redirects and the final address as the response's URL;
  * - response headers with the server's letter case, repeated ones joined by ", ";
  * - the text, base64 or incremental text answer the XMLHttpRequest asks for;
+ * - upload progress ("didSendNetworkData") as ProgressRequestBody counts it and the module
+ *   reports it: a body goes to the socket in Okio's 8 KiB segments, a report at most every 100 ms
+ *   and one when the count reaches the body's length (see `UploadProgress`);
  * - the time-out as a call time-out whose failure ("timeout") Android does not flag as a time-out;
  * - aborts.
- * It does not stand in for TLS, cookies, HTTP/2, caching, blobs or upload progress.
+ * It does not stand in for TLS, cookies, HTTP/2, caching or blobs. A test may hold the phone's
+ * uplink (`holdUplink`) to send a body as slowly as a poor network would.
  */
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { request as send, type ClientRequest, type IncomingMessage } from 'node:http';
+import { performance } from 'node:perf_hooks';
 import { StringDecoder } from 'node:string_decoder';
 // The native side keeps its own time, whatever clock a test gives JavaScript.
 import { clearTimeout, setImmediate, setTimeout } from 'node:timers';
@@ -55,6 +60,10 @@ interface Payload {
 
 const OKHTTP_USER_AGENT = 'okhttp/4.9.2';
 const MAX_FOLLOW_UPS = 20;
+/** Okio's segment: OkHttp hands a body to the socket in writes of at most this many bytes. */
+export const UPLOAD_SEGMENT = 8192;
+/** The module reports upload progress when more than this has passed since its last report. */
+export const UPLOAD_REPORT_INTERVAL_MS = 100;
 
 const emit = (event: string, args: unknown[]): void => {
   // Native events reach JavaScript later, never inside the call that caused them.
@@ -72,6 +81,125 @@ function finish(id: number, error: string | null): boolean {
   clearTimeout(state.timer);
   emit('didCompleteNetworkResponse', [id, error]);
   return true;
+}
+
+/**
+ * The module's upload-progress listener over React Native 0.85's ProgressRequestBody. The body's
+ * sink is a FilterOutputStream whose bulk write Android runs byte by byte through write(int),
+ * which counts and offers a report for each byte; the bulk override then counts the bytes again.
+ * So the count runs to about twice the body's length, and "done" (count equal to the length,
+ * always reported) falls wherever the count meets the length exactly. Other reports pass only
+ * when more than 100 ms have gone by since the last one, timed from when the request was built.
+ * The native side keeps its own time, whatever clock a test gives JavaScript.
+ */
+class UploadProgress {
+  private count = 0;
+  private last = performance.now();
+
+  constructor(
+    private readonly id: number,
+    private readonly length: number,
+  ) {}
+
+  /** Each writing of the body counts from 0 again; the time of the last report stays. */
+  begin(): void {
+    this.count = 0;
+  }
+
+  /** One bulk write of `bytes` bytes, handed to the socket. */
+  wrote(bytes: number): void {
+    const now = performance.now();
+    const first = this.count + 1;
+    const end = this.count + bytes;
+    // The byte-by-byte pass: the clock is read per byte, but within one write it stands still,
+    // so only its first byte can be reported for the time, and the byte that makes it "done".
+    const timed = this.last + UPLOAD_REPORT_INTERVAL_MS < now;
+    if (timed) this.report(first, now);
+    const done = this.length >= first && this.length <= end;
+    if (done && !(timed && this.length === first)) this.report(this.length, now);
+    // The bulk override counts the same bytes once more.
+    this.count = end + bytes;
+    if (this.count === this.length) this.report(this.count, now);
+  }
+
+  private report(progress: number, now: number): void {
+    this.last = now;
+    emit('didSendNetworkData', [this.id, progress, this.length]);
+  }
+}
+
+/** How far a held uplink lets bodies go; null when it is not held. */
+let uplink: { allowed: number; waiting: Set<() => void> } | null = null;
+
+/** The phone's uplink as a test holds it: bodies go out only as far as it lets them. */
+export interface HeldUplink {
+  /** Some body under way waits for the uplink to let its next segment go. */
+  readonly waiting: boolean;
+  /** Lets `bytes` more bytes of the bodies under way go out. */
+  release(bytes: number): void;
+  /** Lets everything through from now on; the hold ends. */
+  open(): void;
+}
+
+export function holdUplink(): HeldUplink {
+  const held = { allowed: 0, waiting: new Set<() => void>() };
+  uplink = held;
+  const wake = () => [...held.waiting].forEach((resume) => resume());
+  return {
+    get waiting() {
+      return held.waiting.size > 0;
+    },
+    release(bytes) {
+      held.allowed += bytes;
+      wake();
+    },
+    open() {
+      if (uplink === held) uplink = null;
+      held.allowed = Infinity;
+      wake();
+    },
+  };
+}
+
+/** Waits until the uplink lets `bytes` more bytes go, and takes them. */
+function takeUplink(bytes: number): Promise<void> {
+  const held = uplink;
+  if (held === null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const resume = () => {
+      if (held.allowed < bytes) return;
+      held.allowed -= bytes;
+      held.waiting.delete(resume);
+      resolve();
+    };
+    held.waiting.add(resume);
+    resume();
+  });
+}
+
+/** Writes a body as OkHttp does, segment by segment, reporting its progress; then ends it. */
+async function writeBody(
+  id: number,
+  request: ClientRequest,
+  bytes: Buffer,
+  progress: UploadProgress,
+): Promise<void> {
+  progress.begin();
+  for (let offset = 0; offset < bytes.length; offset += UPLOAD_SEGMENT) {
+    const segment = bytes.subarray(offset, offset + UPLOAD_SEGMENT);
+    await takeUplink(segment.length);
+    if (!calls.has(id) || request.destroyed) return;
+    // A full socket holds the write back, as OkHttp's blocking stream does.
+    if (!request.write(segment)) {
+      await new Promise<void>((resolve) => {
+        request.once('drain', resolve);
+        request.once('close', resolve);
+      });
+    }
+    if (!calls.has(id) || request.destroyed) return;
+    progress.wrote(segment.length);
+  }
+  request.end();
 }
 
 /** The bytes a file address names: file: and data: addresses, as Android's resolver reads them. */
@@ -182,6 +310,8 @@ interface Call {
   /** OkHttp asked for gzip itself, so it decodes the answer and hides that it did. */
   transparentGzip: boolean;
   followUps: number;
+  /** The listener the module wraps a body in when it builds the request. */
+  progress: UploadProgress;
 }
 
 /** The request OkHttp sends after a redirect answer, or null when it hands the answer over. */
@@ -268,7 +398,11 @@ function perform(call: Call): void {
       finish(call.id, null);
     });
   });
-  request.end(call.bytes);
+  if (call.bytes === undefined || call.bytes.length === 0) {
+    request.end(call.bytes);
+  } else {
+    writeBody(call.id, request, call.bytes, call.progress).catch(fail);
+  }
 }
 
 /** The module's three methods, and the two that every module emitting events has. */
@@ -332,6 +466,7 @@ export const androidNetworking = {
       incremental,
       transparentGzip,
       followUps: 0,
+      progress: new UploadProgress(id, body.bytes?.length ?? 0),
     });
   },
 

@@ -1,8 +1,12 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 import { mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
 
 import { startMarketplaceServer, type MarketplaceServer } from '../../../server/marketplace_server';
 import { parseMultipart } from '../../../server/multipart_parser';
@@ -13,6 +17,12 @@ import { AuthStorage } from '../../core/services/auth_storage';
 import { createHttpClient } from '../../core/services/http_client';
 import { _RestClient, type RestClient } from '../../core/services/rest_client';
 import { S } from '../../generated/l10n';
+import {
+  holdUplink,
+  UPLOAD_REPORT_INTERVAL_MS,
+  UPLOAD_SEGMENT,
+  type HeldUplink,
+} from '../../../test/android_networking';
 import { AbroadOrderFormProvider, type AbroadOrderFormOptions } from './abroad_order_form_provider';
 
 let server: MarketplaceServer;
@@ -286,8 +296,8 @@ describe('sending', () => {
     expect(form.isSubmitting).toBe(false);
   });
 
-  test('a stalled upload ends with its time-out text and keeps the form', async () => {
-    form = newForm({ uploadTimeoutMs: 50 });
+  test('a server silent past the limit after the upload ends it with the time-out text and keeps the form', async () => {
+    form = newForm({ stallTimeoutMs: 50 });
     server.addFault({ method: 'POST', path: CHECKOUT, delayMs: 400, times: 1 });
     fill(0, 'note', picture('a.png'));
     choose();
@@ -320,5 +330,114 @@ describe('sending', () => {
     expect(form.isSubmitting).toBe(true);
     await first;
     expect(checkouts()).toHaveLength(1);
+  });
+});
+
+describe('the upload’s clock counts only the time nothing moves', () => {
+  // The app's own two minutes pass on Jest's clock; the network and the server run for real.
+  const LIMIT = 120_000;
+  const NEARLY = LIMIT - 10_000;
+  let uplink: HeldUplink | null = null;
+  let subscriptions: EmitterSubscription[] = [];
+  /** Native events the app has been given so far, by name. */
+  const seen = { didSendNetworkData: 0, didReceiveNetworkIncrementalData: 0 };
+
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    for (const name of Object.keys(seen) as (keyof typeof seen)[]) {
+      seen[name] = 0;
+      subscriptions.push(DeviceEventEmitter.addListener(name, () => (seen[name] += 1)));
+    }
+  });
+
+  afterEach(() => {
+    uplink?.open();
+    uplink = null;
+    subscriptions.forEach((subscription) => subscription.remove());
+    subscriptions = [];
+    jest.useRealTimers();
+  });
+
+  /** Waits on the real clock, which the network keeps. */
+  async function until(check: () => boolean): Promise<void> {
+    for (let waited = 0; !check(); waited += 5) {
+      if (waited > 10_000) throw new Error(`Still not so: ${check.toString()}`);
+      await sleep(5);
+    }
+  }
+
+  /** Lets one more segment of the held body go, and waits until the app has its report. */
+  async function sendSegment(held: HeldUplink): Promise<void> {
+    await until(() => held.waiting);
+    // Past the native module's interval between reports, so this segment is reported.
+    await sleep(UPLOAD_REPORT_INTERVAL_MS + 30);
+    const before = seen.didSendNetworkData;
+    held.release(UPLOAD_SEGMENT);
+    await until(() => seen.didSendNetworkData > before);
+  }
+
+  function fillWithPhoto(bytes: number): void {
+    fill(0, 'note', picture('photo.jpg', Buffer.alloc(bytes, 7)));
+    choose();
+  }
+
+  test('an upload that moves goes through, however much longer than the limit it takes', async () => {
+    uplink = holdUplink();
+    fillWithPhoto(6 * UPLOAD_SEGMENT);
+    const sending = form.submitRequest();
+    for (let step = 0; step < 5; step++) {
+      await sendSegment(uplink);
+      // Most of the limit goes by before the next segment does: 550 s in all.
+      jest.advanceTimersByTime(NEARLY);
+      expect(form.isSubmitting).toBe(true);
+    }
+    uplink.open();
+    await sending;
+    expect([form.isSuccess, form.errorMessage]).toEqual([true, null]);
+    expect(checkouts()).toHaveLength(1);
+  });
+
+  test('an upload that stops moving ends with the time-out text once the limit has passed', async () => {
+    uplink = holdUplink();
+    fillWithPhoto(6 * UPLOAD_SEGMENT);
+    const sending = form.submitRequest();
+    await sendSegment(uplink);
+    jest.advanceTimersByTime(LIMIT - 1);
+    expect(form.isSubmitting).toBe(true);
+    jest.advanceTimersByTime(1);
+    await sending;
+    expect(form.errorMessage).toBe('timeout of 120000ms exceeded');
+    expect([form.isSubmitting, form.isSuccess]).toEqual([false, false]);
+    expect(form.products[0].image).not.toBeNull();
+    expect(checkouts()).toEqual([]);
+  });
+
+  test('the clock starts again when the answer begins', async () => {
+    // A server that takes its time and then answers in two parts, as a slow network delivers it.
+    let answer: ServerResponse | null = null;
+    const slow = createServer((request, response) => {
+      request.resume();
+      request.on('end', () => (answer = response));
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    try {
+      form = newForm({ apiBaseUrl: `http://127.0.0.1:${(slow.address() as AddressInfo).port}` });
+      fillWithPhoto(100);
+      const sending = form.submitRequest();
+      await until(() => answer !== null);
+      jest.advanceTimersByTime(NEARLY);
+      answer!.writeHead(201, { 'Content-Type': 'application/json' });
+      answer!.write('{"data":');
+      await until(() => seen.didReceiveNetworkIncrementalData > 0);
+      jest.advanceTimersByTime(NEARLY);
+      answer!.end('{}}');
+      await sending;
+      expect([form.isSuccess, form.errorMessage]).toEqual([true, null]);
+    } finally {
+      slow.closeAllConnections();
+      await new Promise((resolve) => slow.close(resolve));
+    }
   });
 });

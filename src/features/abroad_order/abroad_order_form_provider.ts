@@ -23,8 +23,11 @@ export type ProductField = 'link' | 'quantity' | 'note' | 'image';
 /** One row's errors by field; an absent entry and a null one both mean no error. */
 export type ProductFieldErrors = ReadonlyMap<ProductField, string | null>;
 
-/** A stalled upload ends with this; the form keeps everything for another try. */
-const UPLOAD_TIMEOUT_MS = 120_000;
+/**
+ * An upload that moves nothing for this long ends as a time-out; the form keeps everything for
+ * another try. A slow upload that still moves is never cut off.
+ */
+const UPLOAD_STALL_MS = 120_000;
 
 /** The whole of a decimal integer, optionally signed; anything else is no number. */
 function parseInteger(text: string): number | null {
@@ -53,7 +56,8 @@ export type AbroadOrderFormOptions = {
   /** Where the checkout is sent; the app's API address unless a test says otherwise. */
   apiBaseUrl?: string;
   files?: PickedImageFiles;
-  uploadTimeoutMs?: number;
+  /** How long the upload may go without moving; two minutes unless a test says otherwise. */
+  stallTimeoutMs?: number;
 };
 
 /**
@@ -65,7 +69,7 @@ export class AbroadOrderFormProvider extends ChangeNotifier {
   private readonly _client: RestClient;
   private readonly apiBaseUrl: string;
   private readonly files: PickedImageFiles;
-  private readonly uploadTimeoutMs: number;
+  private readonly stallTimeoutMs: number;
   private _closed = false;
 
   products: readonly AbroadProductModel[] = [new AbroadProductModel()];
@@ -86,7 +90,7 @@ export class AbroadOrderFormProvider extends ChangeNotifier {
     this._client = client;
     this.apiBaseUrl = options.apiBaseUrl ?? AppConfig.apiBaseUrl;
     this.files = options.files ?? pickedImageFiles;
-    this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
+    this.stallTimeoutMs = options.stallTimeoutMs ?? UPLOAD_STALL_MS;
     // Without the text the form works all the same: a failure ends in the guarded zone.
     this.fetchPageIngo().catch(discard);
   }
@@ -337,19 +341,32 @@ export class AbroadOrderFormProvider extends ChangeNotifier {
       },
     );
     // The upload keeps its own clock: Android's HTTP stack ends a request past its time-out as a
-    // plain network failure, which would not tell the customer that the upload stalled.
+    // plain network failure, which would not tell the customer that the upload stalled. The
+    // pictures go at full size, so on a slow network a moving upload may take many minutes: the
+    // clock starts again whenever a part of the body has gone out or of the answer has come in.
     const stall = new AbortController();
-    const timer = setTimeout(() => stall.abort(), this.uploadTimeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    const moved = () => {
+      // The progress reports of a finished request may still come in late.
+      if (settled) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => stall.abort(), this.stallTimeoutMs);
+    };
+    moved();
     try {
       // No content type of our own: the platform writes it with the body's boundary.
       return await client.post<string>('/client/abroad-orders/checkout', form, {
         headers,
         signal: stall.signal,
+        onUploadProgress: moved,
+        onDownloadProgress: moved,
       });
     } catch (failure) {
       if (!stall.signal.aborted) throw failure;
-      throw new AxiosError(`timeout of ${this.uploadTimeoutMs}ms exceeded`, AxiosError.ETIMEDOUT);
+      throw new AxiosError(`timeout of ${this.stallTimeoutMs}ms exceeded`, AxiosError.ETIMEDOUT);
     } finally {
+      settled = true;
       clearTimeout(timer);
     }
   }

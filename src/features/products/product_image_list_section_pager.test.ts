@@ -1,6 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { GalleryPager, PAGE_CHANGE_MS } from './product_image_list_section_pager';
+import { GalleryPager } from './product_image_list_section_pager';
+
+/** How long a change of page takes, by a swipe or a fling. */
+const PAGE_CHANGE_MS = 300;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

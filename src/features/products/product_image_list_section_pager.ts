@@ -1,7 +1,7 @@
 import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
 
 /** A page change, by a swipe or a fling, animates over this long. */
-export const PAGE_CHANGE_MS = 300;
+const PAGE_CHANGE_MS = 300;
 /** A release faster than this (points per millisecond) goes on to the next page. */
 const FLING_SPEED = 0.3;
 /** How far a finger moves sideways before the gallery takes the swipe from a tap. */

@@ -3,7 +3,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import { nativeAnimationsReachTheirTarget } from '../../../test/native_animations';
-import { ProductImageViewer, VIEWER_FADE_MS } from './product_image_viewer';
+import { pressBack } from '../../../test/phone';
+import { ProductImageViewer } from './product_image_viewer';
 
 beforeAll(() => S.load({ languageCode: 'ru' }));
 beforeEach(() => jest.useFakeTimers());
@@ -15,16 +16,89 @@ const IMAGES = [
   'https://cdn.tovra.tm/2.webp',
   'https://cdn.tovra.tm/3.webp',
 ];
-const open = (index: number) =>
-  render(<ProductImageViewer images={IMAGES} index={index} onClose={jest.fn()} />);
+type FrameAnimation = { type: string; frames: number[]; toValue: number };
+const nativeAnimations = () =>
+  require('react-native/Libraries/Animated/NativeAnimatedModule').default.startAnimatingNode.mock
+    .calls as [number, number, FrameAnimation][];
+/** The animated value of the viewer's fade. */
+let fadeNode = -1;
+
+function open(index: number, onClose = jest.fn()) {
+  render(<ProductImageViewer images={IMAGES} index={index} onClose={onClose} />);
+  // The fade is the last animation the viewer starts as it opens: its pictures' loading marks
+  // start theirs first.
+  fadeNode = nativeAnimations().at(-1)![1];
+}
 const styleOf = (testID: string, index = 0) =>
   StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-test('the viewer fades in over 300 ms', () => {
+/** The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1), at the fraction `x` of its time. */
+function easeOut(x: number): number {
+  const at = (p1: number, p2: number, t: number) =>
+    3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t ** 2 * p2 + t ** 3;
+  let [low, high] = [0, 1];
+  for (let step = 0; step < 50; step++) {
+    const middle = (low + high) / 2;
+    if (at(0, 0.58, middle) < x) low = middle;
+    else high = middle;
+  }
+  return at(0, 1, (low + high) / 2);
+}
+
+/** The viewer's fades handed to the native side: their frames, one every 1/60 s, and target. */
+const fades = () =>
+  nativeAnimations()
+    .filter(([, node]) => node === fadeNode)
+    .map(([, , config]) => config);
+
+/** The opacity at each frame of a fade from `from`: the frames are its share of the way. */
+const opacities = ({ frames, toValue }: FrameAnimation, from: number) =>
+  frames.map((share) => from + share * (toValue - from));
+
+/** The opacity each frame of a fade over 300 ms should have, along `curve`. */
+const expected = (curve: (frame: number) => number) =>
+  Array.from({ length: 19 }, (_, frame) => expect.closeTo(curve(frame / 18), 3));
+
+test('the viewer fades in over 300 ms, easing out', () => {
   open(1);
   expect(styleOf('product-image-viewer-page').opacity).toBe(0);
-  act(() => jest.advanceTimersByTime(VIEWER_FADE_MS + 50));
+  const [fadeIn] = fades();
+  expect(opacities(fadeIn, 0)).toEqual(expected(easeOut));
+  wait(300 + 50);
   expect(styleOf('product-image-viewer-page').opacity).toBe(1);
+});
+
+test('it closes by fading out the same way back over 300 ms, taking no taps, and then is gone', () => {
+  const onClose = jest.fn();
+  open(1, onClose);
+  wait(300 + 50);
+  fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+  const [, fadeOut] = fades();
+  expect(opacities(fadeOut, 1)).toEqual(expected((time) => easeOut(1 - time)));
+  // While it fades, neither its close button nor the back button starts another.
+  wait(150);
+  fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+  pressBack();
+  expect(fades()).toHaveLength(2);
+  expect(onClose).not.toHaveBeenCalled();
+  wait(150 + 50);
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('closed half way in, it fades back from where it stands, at the same pace', () => {
+  const onClose = jest.fn();
+  open(1, onClose);
+  wait(150);
+  pressBack();
+  const [, fadeOut] = fades();
+  // Half the time back down the same curve: 9 frames of 1/60 s.
+  const from = easeOut(0.5);
+  expect(opacities(fadeOut, from)).toEqual(
+    Array.from({ length: 10 }, (_, frame) => expect.closeTo(easeOut(0.5 - frame / 18), 3)),
+  );
+  wait(150 + 50);
+  expect(onClose).toHaveBeenCalledTimes(1);
 });
 
 type Finger = { x: number; y: number };

@@ -23,17 +23,17 @@ export type ProductImageViewerProps = {
   onClose: () => void;
 };
 
-/** The viewer fades in over this long, easing out. */
-export const VIEWER_FADE_MS = 300;
+/** The viewer fades in over this long, easing out, and out again the same way back. */
+const FADE_MS = 300;
+/** The standard ease-out curve. */
+const FADE_CURVE = Easing.bezier(0, 0, 0.58, 1);
 
-/** The product's pictures over the whole screen, one page each, zoomable. */
+/**
+ * The product's pictures over the whole screen, one page each, zoomable. It closes by fading
+ * out, and `onClose` is told once it has gone.
+ */
 export function ProductImageViewer({ images, index, onClose }: ProductImageViewerProps) {
-  // Its own fade, over the page below: the platform's differs in length and curve.
-  return (
-    <Modal visible={index !== null} transparent animationType="none" onRequestClose={onClose}>
-      {index !== null ? <ViewerPages images={images} start={index} onClose={onClose} /> : null}
-    </Modal>
-  );
+  return index !== null ? <ViewerPages images={images} start={index} onClose={onClose} /> : null;
 }
 
 function ViewerPages({
@@ -56,50 +56,81 @@ function ViewerPages({
   const [zoomed, setZoomed] = useState(false);
   const onZoomChanged = useCallback((value: boolean) => setZoomed(value), []);
   const [opacity] = useState(() => new Animated.Value(0));
+  const openedAt = useRef(0);
+  // Set at the first press, before the next frame draws the viewer as closing.
+  const closingNow = useRef(false);
+  const [closing, setClosing] = useState(false);
   useEffect(() => {
+    openedAt.current = Date.now();
     Animated.timing(opacity, {
       toValue: 1,
-      duration: VIEWER_FADE_MS,
-      easing: Easing.out(Easing.ease),
+      duration: FADE_MS,
+      easing: FADE_CURVE,
       useNativeDriver: true,
     }).start();
+    return () => opacity.stopAnimation();
   }, [opacity]);
 
+  // The fade plays back from where it has come to, along the same curve, and the viewer takes
+  // no taps meanwhile.
+  const close = () => {
+    if (closingNow.current) return;
+    closingNow.current = true;
+    setClosing(true);
+    const shown = Math.min(1, (Date.now() - openedAt.current) / FADE_MS);
+    const from = FADE_CURVE(shown);
+    if (from <= 0) {
+      onClose();
+      return;
+    }
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: shown * FADE_MS,
+      easing: (t) => 1 - FADE_CURVE(shown * (1 - t)) / from,
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (finished) onClose();
+    });
+  };
+
   return (
-    <Animated.View
-      style={[styles.page, { opacity, paddingTop: top, paddingBottom: bottom }]}
-      testID="product-image-viewer-page"
-    >
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        scrollEnabled={!zoomed}
-        showsHorizontalScrollIndicator={false}
-        onContentSizeChange={() => {
-          // Opens on the tapped picture, once.
-          if (placed.current) return;
-          placed.current = true;
-          scroll.current?.scrollTo({ x: start * width, animated: false });
-        }}
-        testID="product-image-viewer"
+    <Modal visible transparent animationType="none" onRequestClose={close}>
+      <Animated.View
+        style={[styles.page, { opacity, paddingTop: top, paddingBottom: bottom }]}
+        pointerEvents={closing ? 'none' : 'auto'}
+        testID="product-image-viewer-page"
       >
-        {images.map((url, position) => (
-          <ZoomableImage
-            key={`${position}-${url}`}
-            url={url}
-            width={width}
-            height={height}
-            onZoomChanged={onZoomChanged}
-          />
-        ))}
-      </ScrollView>
-      <View style={[styles.close, { top: top + 8 }]}>
-        <CircleIconButton label={widgetLabels().closeButtonTooltip} onPress={onClose}>
-          <AppIcon name="close" size={24} color={AppColors.zink[900]} />
-        </CircleIconButton>
-      </View>
-    </Animated.View>
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          scrollEnabled={!zoomed}
+          showsHorizontalScrollIndicator={false}
+          onContentSizeChange={() => {
+            // Opens on the tapped picture, once.
+            if (placed.current) return;
+            placed.current = true;
+            scroll.current?.scrollTo({ x: start * width, animated: false });
+          }}
+          testID="product-image-viewer"
+        >
+          {images.map((url, position) => (
+            <ZoomableImage
+              key={`${position}-${url}`}
+              url={url}
+              width={width}
+              height={height}
+              onZoomChanged={onZoomChanged}
+            />
+          ))}
+        </ScrollView>
+        <View style={[styles.close, { top: top + 8 }]}>
+          <CircleIconButton label={widgetLabels().closeButtonTooltip} onPress={close}>
+            <AppIcon name="close" size={24} color={AppColors.zink[900]} />
+          </CircleIconButton>
+        </View>
+      </Animated.View>
+    </Modal>
   );
 }
 

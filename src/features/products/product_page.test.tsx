@@ -365,7 +365,8 @@ describe('the gallery', () => {
     fireEvent.press(screen.getAllByTestId('product-gallery-page')[1]);
     expect(screen.getByTestId('product-image-viewer')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
-    expect(screen.queryByTestId('product-image-viewer')).toBeNull();
+    // Gone once it has faded out.
+    await until(() => screen.queryByTestId('product-image-viewer') === null);
   });
 
   test('a screen reader pages the pictures one at a time, no further than the last', async () => {

@@ -112,6 +112,25 @@ describe('broken markup is read as a browser would, in one pass however long', (
   ])('%s', (_case, html, expected) => {
     expect(drawn(html)).toEqual(expected);
   });
+
+  // Elements nested past the reader's depth limit are not nested further, but keep what they are.
+  const deep = '<div>'.repeat(64);
+  test.each<[string, string, string[]]>([
+    ['a heading and the text after it', `${deep}<h2>Title</h2>body`, ['# Title', 'body']],
+    ['paragraphs', `${deep}<p>one</p><p>two</p>three`, ['one', 'two', 'three']],
+    ['paragraphs left open', `${deep}<p>one<p>two`, ['one', 'two']],
+    [
+      'links, with their emphasis',
+      `${deep}<p>See <a href="https://shop.example/a">the <b>shop</b></a> now</p>`,
+      ['See [the *shop*] now'],
+    ],
+    ['bold and italic', `${deep}<b>bold</b> and <em>italic</em>`, ['*bold* and _italic_']],
+    ['a numbered list', `${deep}<ol><li>a<li>b</ol>after`, ['1. a', '2. b', 'after']],
+    ['items left open, each with its marker', `${deep}${'<li>x'.repeat(3)}`, ['• x', '• x', '• x']],
+    ['a line break inside a link', `${deep}<a href="https://x.example">a<br>b</a>`, ['[a\nb]']],
+  ])('past the depth limit: %s', (_case, html, expected) => {
+    expect(drawn(html, true)).toEqual(expected);
+  });
 });
 
 test('nothing but native text and views is drawn', () => {
