@@ -1,6 +1,5 @@
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
@@ -189,7 +187,6 @@ UserReviewFormWidget.show = (
 /** Where `UserReviewFormWidget.show` draws its sheet; the app mounts one above its pages. */
 export function UserReviewFormHost() {
   const { height } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext);
   const [form, setForm] = useState<OpenForm | null>(null);
   const [sending, setSending] = useState(false);
   const current = useRef<OpenForm | null>(null);
@@ -228,30 +225,19 @@ export function UserReviewFormHost() {
       }}
       // A refused review is said over the sheet, not behind it.
       ownSnackBarHost
+      // Lifted above the keyboard with the sheet, the text field stays in sight as it is typed in.
+      style={[styles.sheet, { minHeight: height * 0.4, maxHeight: height * 0.9 }]}
     >
       {form ? (
-        <KeyboardAvoidingView behavior="padding">
-          <View
-            style={[
-              styles.sheet,
-              {
-                minHeight: height * 0.4,
-                maxHeight: height * 0.9,
-                paddingBottom: insets?.bottom ?? 0,
-              },
-            ]}
-          >
-            <ScrollView keyboardShouldPersistTaps="handled">
-              <UserReviewFormWidget
-                key={form.id}
-                review={form.review}
-                productId={form.productId}
-                onSendingChanged={setSending}
-                onSent={() => close(true)}
-              />
-            </ScrollView>
-          </View>
-        </KeyboardAvoidingView>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <UserReviewFormWidget
+            key={form.id}
+            review={form.review}
+            productId={form.productId}
+            onSendingChanged={setSending}
+            onSent={() => close(true)}
+          />
+        </ScrollView>
       ) : null}
     </BottomSheetModal>
   );
