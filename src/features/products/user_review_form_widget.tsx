@@ -19,6 +19,7 @@ import { useAppTheme } from '../../core/theme/use_app_theme';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
 import { BottomSheetModal } from '../../core/view/widgets/bottom_sheet_modal';
 import { locator, RestClientKey } from '../../locator';
+import { useOneAtATime } from '../profile/one_at_a_time';
 import { LeaveAReviewProvider } from './leave_a_review_provider';
 
 export type UserReviewFormWidgetProps = {
@@ -61,6 +62,8 @@ export function UserReviewFormWidget({
   });
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [sending, setSending] = useState(false);
+  // Two presses in one frame come before `disabled` has been drawn: the second sends nothing.
+  const sends = useOneAtATime();
 
   const send = async (request: () => Promise<void>) => {
     setSending(true);
@@ -133,7 +136,7 @@ export function UserReviewFormWidget({
           labelStyle={styles.buttonLabel}
           // Ratings go from one to five stars: nothing is sent before a star is chosen.
           disabled={sending || noStars}
-          onPress={() => void send(() => provider.addReview(productId))}
+          onPress={() => sends.run(() => send(() => provider.addReview(productId)))}
         >
           {texts.leaveAReviewAction}
         </Button>
@@ -146,7 +149,9 @@ export function UserReviewFormWidget({
             style={[styles.button, styles.half]}
             labelStyle={styles.buttonLabel}
             disabled={sending}
-            onPress={() => void send(() => provider.removeProductReview(review, productId))}
+            onPress={() =>
+              sends.run(() => send(() => provider.removeProductReview(review, productId)))
+            }
           >
             {texts.removeAction}
           </Button>
@@ -157,7 +162,7 @@ export function UserReviewFormWidget({
             style={[styles.button, styles.half]}
             labelStyle={styles.buttonLabel}
             disabled={sending || noStars}
-            onPress={() => void send(() => provider.updateReview(review, productId))}
+            onPress={() => sends.run(() => send(() => provider.updateReview(review, productId)))}
           >
             {texts.save}
           </Button>
