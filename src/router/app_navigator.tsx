@@ -171,7 +171,7 @@ export function AppNavigator({ router }: { router: Router }) {
       </RootStack.Navigator>
       {/* The review sheet opens over every page, wherever it is asked for. */}
       <UserReviewFormHost />
-      {/* Presented sheets outlive the view that asked for them, so they can slide away. */}
+      {/* Presented sheets outlive the view that asked for them, and take taps until gone. */}
       <SheetHost />
     </NavigationContainer>
   );

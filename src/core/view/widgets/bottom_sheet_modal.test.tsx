@@ -141,7 +141,7 @@ describe('a closed sheet', () => {
   const modalUp = () =>
     screen.UNSAFE_queryAllByType(Modal).some((modal) => modal.props.visible === true);
 
-  test('slides away, and until it has gone the back press is its own: the page beneath hears nothing', async () => {
+  test('stays up while its dimming fades, and until it has gone the back press is its own: the page beneath hears nothing', async () => {
     const onDismiss = jest.fn();
     const tree = (visible: boolean) => (
       <>
@@ -153,10 +153,9 @@ describe('a closed sheet', () => {
     );
     const { rerenderAsync } = await renderAsync(tree(true));
     await rerenderAsync(tree(false));
-    // Still up while it slides, but for the customer it has closed.
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
-    expect(screen.queryByText('Содержимое')).toBeNull();
-    expect(screen.getByText('Содержимое', { includeHiddenElements: true })).toBeTruthy();
+    // Still up while the dimming fades, but for the customer it has closed.
+    expect(modalUp()).toBe(true);
+    expect(screen.queryByText('Содержимое', { includeHiddenElements: true })).toBeNull();
     pressBack();
     expect(pageBack).not.toHaveBeenCalled();
     expect(onDismiss).not.toHaveBeenCalled();
@@ -166,7 +165,7 @@ describe('a closed sheet', () => {
     expect(pageBack).toHaveBeenCalledTimes(1);
   });
 
-  test('over the app’s sheet host, a presented sheet whose owner goes as it closes still slides away', async () => {
+  test('over the app’s sheet host, a presented sheet whose owner goes as it closes stays up until it has gone', async () => {
     let presenter: SheetPresenter | null = null;
     function Owner() {
       const [sheets, element] = useSheetPresenter();

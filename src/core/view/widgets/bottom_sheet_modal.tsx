@@ -1,12 +1,4 @@
-import {
-  createContext,
-  Fragment,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -85,7 +77,7 @@ const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** How far a drag must pull the sheet down to close it. */
 const DISMISS_DRAG = 80;
-/** The sheet's own timing, the same on every device. */
+/** The sheet's own timing, the same on every device: it slides in, then its dimming fades out. */
 const ENTER_MS = 250;
 const EXIT_MS = 200;
 const DECELERATE = Easing.bezier(0, 0, 0.2, 1);
@@ -94,9 +86,9 @@ const ACCELERATE = Easing.bezier(0.4, 0, 1, 1);
 /**
  * A modal sheet over the bottom of the screen; the content mounts each time it opens. Its last
  * row ends above the navigation bar, and above the keyboard while that is up: the app draws edge
- * to edge, where neither the window nor a dialog is resized for the keyboard. Once closed it
- * slides away, and until it has gone it takes every tap, so the second tap of a double tap does
- * not reach the page beneath.
+ * to edge, where neither the window nor a dialog is resized for the keyboard. Once closed, its
+ * content goes at once and the dimming fades; until it has gone the sheet takes every tap and
+ * back press, so the second tap of a double tap does not reach the page beneath.
  */
 export function BottomSheetModal(props: BottomSheetModalProps) {
   const screenInsets = useContext(ScreenInsetsContext);
@@ -122,24 +114,18 @@ function Sheet({
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const clearance = useBottomClearance();
   const drag = useState(() => new Animated.Value(0))[0];
-  // 0: down, off the screen; 1: up.
+  // 0: the panel down, off the screen, and the barrier clear; 1: up.
   const shown = useState(() => new Animated.Value(0))[0];
   // How far the panel slides: its own height once it has been laid out.
   const travel = useState(() => new Animated.Value(height))[0];
 
-  // While the sheet slides away it stays up, showing what it showed when it was closed; each
-  // opening mounts its content afresh.
+  // Closed, the sheet's content goes at once, but its dialog stays while the dimming fades.
   const [wasVisible, setWasVisible] = useState(visible);
   const [leaving, setLeaving] = useState(false);
-  const [openings, setOpenings] = useState(0);
-  const [lastContent, setLastContent] = useState<ReactNode>(null);
   if (visible !== wasVisible) {
     setWasVisible(visible);
     setLeaving(!visible);
-    if (visible) setOpenings((count) => count + 1);
   }
-  if (visible && children !== lastContent) setLastContent(children);
-  const content = visible ? children : lastContent;
   const up = visible || leaving;
 
   // Back comes to the sheet's dialog: what is open inside the sheet (a menu) closes first.
@@ -208,50 +194,42 @@ function Sheet({
             />
           ) : null}
         </Animated.View>
-        <Animated.View
-          {...(dismissible && visible ? responder.panHandlers : null)}
-          accessibilityViewIsModal
-          aria-hidden={!visible}
-          onLayout={(event) => travel.setValue(event.nativeEvent.layout.height)}
-          style={{ maxHeight: height - insets.top, transform: [{ translateY }] }}
-        >
-          <View style={[styles.panel, style]}>
-            <EnclosingSheetContext.Provider value={onDismiss}>
-              <BackPressesContext.Provider value={backPresses}>
-                <ScreenInsetsContext.Provider value={insets}>
-                  <SafeAreaInsetsContext.Provider value={contentInsets}>
-                    <SheetRoomContext.Provider value={room}>
-                      {up ? <Fragment key={openings}>{content}</Fragment> : null}
-                    </SheetRoomContext.Provider>
-                  </SafeAreaInsetsContext.Provider>
-                </ScreenInsetsContext.Provider>
-              </BackPressesContext.Provider>
-            </EnclosingSheetContext.Provider>
-            {up && closeAction ? (
-              <Pressable
-                onPress={dismiss}
-                accessibilityRole="button"
-                accessibilityLabel={widgetLabels().closeButtonTooltip}
-                hitSlop={8}
-                style={styles.close}
-              >
-                <AppIcon name="close" size={24} color={AppColors.zink[700]} />
-              </Pressable>
-            ) : null}
-            {up && ownSnackBarHost ? <AppSnackBarHost /> : null}
-          </View>
-          <View
-            testID="bottom-sheet-clearance"
-            style={{ height: clearance, backgroundColor: surface }}
-          />
-        </Animated.View>
+        {visible ? (
+          <Animated.View
+            {...(dismissible ? responder.panHandlers : null)}
+            accessibilityViewIsModal
+            onLayout={(event) => travel.setValue(event.nativeEvent.layout.height)}
+            style={{ maxHeight: height - insets.top, transform: [{ translateY }] }}
+          >
+            <View style={[styles.panel, style]}>
+              <EnclosingSheetContext.Provider value={onDismiss}>
+                <BackPressesContext.Provider value={backPresses}>
+                  <ScreenInsetsContext.Provider value={insets}>
+                    <SafeAreaInsetsContext.Provider value={contentInsets}>
+                      <SheetRoomContext.Provider value={room}>{children}</SheetRoomContext.Provider>
+                    </SafeAreaInsetsContext.Provider>
+                  </ScreenInsetsContext.Provider>
+                </BackPressesContext.Provider>
+              </EnclosingSheetContext.Provider>
+              {closeAction ? (
+                <Pressable
+                  onPress={dismiss}
+                  accessibilityRole="button"
+                  accessibilityLabel={widgetLabels().closeButtonTooltip}
+                  hitSlop={8}
+                  style={styles.close}
+                >
+                  <AppIcon name="close" size={24} color={AppColors.zink[700]} />
+                </Pressable>
+              ) : null}
+              {ownSnackBarHost ? <AppSnackBarHost /> : null}
+            </View>
+            <View style={{ height: clearance, backgroundColor: surface }} />
+          </Animated.View>
+        ) : null}
         {leaving ? (
-          // Over everything while the sheet slides away: taps end here, not on the page beneath.
-          <View
-            testID="bottom-sheet-leaving"
-            style={StyleSheet.absoluteFill}
-            onStartShouldSetResponder={() => true}
-          />
+          // Over everything until the sheet has gone: taps end here, not on the page beneath.
+          <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
         ) : null}
       </View>
     </Modal>

@@ -82,10 +82,10 @@ const drawn = (shown: Shown) => (
 
 /**
  * A presenter and the element to render where its sheets belong (anywhere in the owner: the
- * sheets are modal). The sheet is kept after closing so it can slide away. Where the app has
+ * sheets are modal). The sheet is kept after closing so it can go as sheets go. Where the app has
  * mounted a `SheetHost`, the sheets are drawn there, above the pages, so a sheet outlives the view
- * that presented it (a cart line that its own removal takes away) and still slides away, taking
- * the taps meant for it. When the owner goes, a sheet still up counts as closed.
+ * that presented it (a cart line that its own removal takes away) and, until it has gone, still
+ * takes the taps meant for it. When the owner goes, a sheet still up counts as closed.
  */
 export function useSheetPresenter(): [SheetPresenter, ReactElement | null] {
   const [shown, setShown] = useState<Shown | null>(null);
