@@ -114,13 +114,14 @@ export function SheetHost() {
     const host: Host = {
       update: (owner, update) =>
         setSlots((current) => {
-          const next = new Map<number, Slot>();
-          // Sheets of owners gone make way once they have closed.
-          for (const [key, slot] of current)
-            if (!slot.released || slot.shown?.visible) next.set(key, slot);
           const slot = current.get(owner);
-          next.set(owner, { released: false, shown: update(slot?.shown ?? null) });
-          return next;
+          const updated = { released: slot?.released ?? false, shown: update(slot?.shown ?? null) };
+          const next = new Map<number, Slot>();
+          // Sheets of other owners gone make way once they have closed; this one's may still be
+          // going.
+          for (const [key, entry] of current)
+            if (!entry.released || entry.shown?.visible) next.set(key, entry);
+          return next.set(owner, updated);
         }),
       release: (owner) =>
         setSlots((current) => {
