@@ -1,4 +1,5 @@
 import { cheapProduct, openCart, putInCart, unfoldStoreOf } from './cart_session';
+import { doubleTap } from './double_tap';
 import { expect, test } from './fixtures';
 import { DEMO_PHONE, openApp, tab } from './session';
 
@@ -19,6 +20,27 @@ test('one line under 150: the free-delivery hint and the count; the last unit le
   await page.getByRole('button', { name: 'Удалить товар' }).click();
   await expect(page.getByText('Ваша корзина пуста')).toBeVisible();
   await expect(page.getByText('Итого: (0)')).toBeVisible();
+});
+
+test('a double tap on “Удалить товар” removes the line once; the second tap opens nothing beneath', async ({
+  page,
+  server,
+}) => {
+  await putInCart(page, cheapProduct.id);
+  await openCart(page);
+  await unfoldStoreOf(page, cheapProduct.id);
+  await page.getByRole('button', { name: 'Удалить' }).last().click();
+  const question = page.getByText('Хотите ли вы удалить товар с корзины?');
+  await expect(question).toBeVisible();
+  // The right of the sheet's button lies over the bar's order button.
+  await doubleTap(page.getByRole('button', { name: 'Удалить товар' }), { x: 300, y: 24 });
+  await expect(page.getByText('Ваша корзина пуста')).toBeVisible();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Оформить заказ' })).toHaveCount(0);
+  const removals = (await server.requests()).filter(
+    (r) => r.method === 'DELETE' && r.path.startsWith('/api/cart/'),
+  );
+  expect(removals).toHaveLength(1);
 });
 
 test('plus at the stock: the limit message, nothing sent', async ({ page, server }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Fault } from '../server/test_control';
+import { doubleTap } from './double_tap';
 import { expect, test } from './fixtures';
 import { DEMO_PHONE, homeNewArrival, openApp } from './session';
 
@@ -38,6 +39,8 @@ type Case = {
   body: unknown;
   /** The change is shown once the sheet has closed. */
   expectDone: (page: Page) => Promise<void>;
+  /** The page the sheet was opened over, which stays. */
+  stays: RegExp;
 };
 
 const cases: Case[] = [
@@ -54,6 +57,7 @@ const cases: Case[] = [
       await card.first().scrollIntoViewIfNeeded();
       await expect(card).toHaveCount(1);
     },
+    stays: /\/product\/19$/,
   },
   {
     action: 'a changed review',
@@ -67,6 +71,7 @@ const cases: Case[] = [
       await expect(page.getByText('Кофе стал хуже')).toHaveCount(1);
       await expect(page.getByText(OWN_REVIEW)).toHaveCount(0);
     },
+    stays: /\/profile\/reviews$/,
   },
   {
     action: 'a deleted review',
@@ -80,6 +85,7 @@ const cases: Case[] = [
       await expect(page.getByText('Нет оставленных отзывов')).toBeVisible();
       await expect(page.getByText(OWN_REVIEW)).toHaveCount(0);
     },
+    stays: /\/profile\/reviews$/,
   },
 ];
 
@@ -114,6 +120,29 @@ for (const { action, fault, open, stars, text, send, body, expectDone } of cases
     if (body !== null) {
       expect(requests.map((request) => JSON.parse(request.body))).toEqual([body, body]);
     }
+  });
+}
+
+for (const { action, fault, open, stars, text, send, expectDone, stays } of cases) {
+  test(`${action}: the second tap of a double tap on “${send}” stays on the closing sheet`, async ({
+    page,
+    server,
+  }) => {
+    await open(page);
+    const sheet = reviewSheet(page);
+    if (stars !== null) await sheet.getByRole('button', { name: stars, exact: true }).click();
+    if (text !== null) await sheet.getByLabel('Ваш отзыв').fill(text);
+
+    // The sheet closes on the server's answer; the second tap comes while it slides away, over
+    // the tab bar.
+    await doubleTap(sheet.getByRole('button', { name: send }));
+    await expect(sheet.getByText('Ваши мысли о продукте')).toHaveCount(0);
+    await expectDone(page);
+    await expect(page).toHaveURL(stays);
+    const sent = (await server.requests()).filter(
+      (request) => request.method === fault.method && request.path === fault.path,
+    );
+    expect(sent).toHaveLength(1);
   });
 }
 

@@ -15,6 +15,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../core/theme/app_theme';
 import { AppSnackBarHost } from '../core/view/widgets/app_snack_bar_host';
+import { SheetHost } from '../core/view/widgets/sheet_presenter';
 import { MainPage } from '../features/main_page/main_page';
 import { UserReviewFormHost } from '../features/products/user_review_form_widget';
 import { RoutePages } from './route_pages';
@@ -170,6 +171,8 @@ export function AppNavigator({ router }: { router: Router }) {
       </RootStack.Navigator>
       {/* The review sheet opens over every page, wherever it is asked for. */}
       <UserReviewFormHost />
+      {/* Presented sheets outlive the view that asked for them, and take taps until gone. */}
+      <SheetHost />
     </NavigationContainer>
   );
 }

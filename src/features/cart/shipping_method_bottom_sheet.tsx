@@ -66,7 +66,7 @@ export function ShippingMethodBottomSheet({
           <AppIcon name="chevron-down" size={20} color={AppColors.zink[400]} />
         </View>
       </TouchableRipple>
-      <BottomSheetModal visible={open} onDismiss={() => setOpen(false)}>
+      <BottomSheetModal visible={open} onDismiss={() => setOpen(false)} style={styles.sheet}>
         <ShippingMethodContent
           methods={methods}
           onPick={(method) => {
@@ -134,12 +134,14 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1, color: AppColors.zink[950] },
   hint: { color: AppColors.zink[500] },
-  panel: {
+  sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 16,
+    overflow: 'hidden',
   },
+  // Lifted over the keyboard while searching, the panel gives way where the screen ends.
+  panel: { paddingHorizontal: 16, flexShrink: 1 },
   handle: {
     alignSelf: 'center',
     width: 40,

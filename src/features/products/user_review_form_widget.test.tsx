@@ -189,3 +189,29 @@ describe('an own review', () => {
     expect(field().props.defaultValue).toBe('');
   });
 });
+
+describe('two presses in one frame, before the button is drawn disabled', () => {
+  test.each<
+    [
+      string,
+      'leaveAReviewAction' | 'save' | 'removeAction',
+      () => Promise<ProductReviewModel | null>,
+      string,
+    ]
+  >([
+    ['a new review', 'leaveAReviewAction', async () => null, 'POST'],
+    ['a changed review', 'save', async () => (await ownReviews())[0], 'PATCH'],
+    ['a deleted review', 'removeAction', async () => (await ownReviews())[0], 'DELETE'],
+  ])('%s is sent once', async (_, action, review, method) => {
+    const outcome = await open(await review(), 19);
+    fireEvent.press(star(4));
+    const send = button(texts()[action]);
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(outcome.sent).toBe(true));
+    await settle(shop.server);
+    expect(reviewRequests().map((line) => line.split(' ')[0])).toEqual([method]);
+  });
+});

@@ -1,6 +1,5 @@
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Assets } from '../../generated/assets.gen';
 import { S } from '../../generated/l10n';
@@ -21,6 +19,7 @@ import { useAppTheme } from '../../core/theme/use_app_theme';
 import { AppSnackBar } from '../../core/view/widgets/app_snack_bar';
 import { BottomSheetModal } from '../../core/view/widgets/bottom_sheet_modal';
 import { locator, RestClientKey } from '../../locator';
+import { useOneAtATime } from '../profile/one_at_a_time';
 import { LeaveAReviewProvider } from './leave_a_review_provider';
 
 export type UserReviewFormWidgetProps = {
@@ -63,6 +62,8 @@ export function UserReviewFormWidget({
   });
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [sending, setSending] = useState(false);
+  // Two presses in one frame come before `disabled` has been drawn: the second sends nothing.
+  const sends = useOneAtATime();
 
   const send = async (request: () => Promise<void>) => {
     setSending(true);
@@ -135,7 +136,7 @@ export function UserReviewFormWidget({
           labelStyle={styles.buttonLabel}
           // Ratings go from one to five stars: nothing is sent before a star is chosen.
           disabled={sending || noStars}
-          onPress={() => void send(() => provider.addReview(productId))}
+          onPress={() => sends.run(() => send(() => provider.addReview(productId)))}
         >
           {texts.leaveAReviewAction}
         </Button>
@@ -148,7 +149,9 @@ export function UserReviewFormWidget({
             style={[styles.button, styles.half]}
             labelStyle={styles.buttonLabel}
             disabled={sending}
-            onPress={() => void send(() => provider.removeProductReview(review, productId))}
+            onPress={() =>
+              sends.run(() => send(() => provider.removeProductReview(review, productId)))
+            }
           >
             {texts.removeAction}
           </Button>
@@ -159,7 +162,7 @@ export function UserReviewFormWidget({
             style={[styles.button, styles.half]}
             labelStyle={styles.buttonLabel}
             disabled={sending || noStars}
-            onPress={() => void send(() => provider.updateReview(review, productId))}
+            onPress={() => sends.run(() => send(() => provider.updateReview(review, productId)))}
           >
             {texts.save}
           </Button>
@@ -189,7 +192,6 @@ UserReviewFormWidget.show = (
 /** Where `UserReviewFormWidget.show` draws its sheet; the app mounts one above its pages. */
 export function UserReviewFormHost() {
   const { height } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext);
   const [form, setForm] = useState<OpenForm | null>(null);
   const [sending, setSending] = useState(false);
   const current = useRef<OpenForm | null>(null);
@@ -228,30 +230,19 @@ export function UserReviewFormHost() {
       }}
       // A refused review is said over the sheet, not behind it.
       ownSnackBarHost
+      // Lifted above the keyboard with the sheet, the text field stays in sight as it is typed in.
+      style={[styles.sheet, { minHeight: height * 0.4, maxHeight: height * 0.9 }]}
     >
       {form ? (
-        <KeyboardAvoidingView behavior="padding">
-          <View
-            style={[
-              styles.sheet,
-              {
-                minHeight: height * 0.4,
-                maxHeight: height * 0.9,
-                paddingBottom: insets?.bottom ?? 0,
-              },
-            ]}
-          >
-            <ScrollView keyboardShouldPersistTaps="handled">
-              <UserReviewFormWidget
-                key={form.id}
-                review={form.review}
-                productId={form.productId}
-                onSendingChanged={setSending}
-                onSent={() => close(true)}
-              />
-            </ScrollView>
-          </View>
-        </KeyboardAvoidingView>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <UserReviewFormWidget
+            key={form.id}
+            review={form.review}
+            productId={form.productId}
+            onSendingChanged={setSending}
+            onSent={() => close(true)}
+          />
+        </ScrollView>
       ) : null}
     </BottomSheetModal>
   );

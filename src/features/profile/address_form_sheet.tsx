@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Address } from '../../core/models/address';
 import { BottomSheetModal } from '../../core/view/widgets/bottom_sheet_modal';
@@ -30,9 +30,14 @@ export function AddressFormSheet({
       closeAction={!dismissible}
       // A failed save says so above the form.
       ownSnackBarHost
-      style={{ height: (height * 9) / 16 }}
+      // Lifted above the keyboard, so the field being typed in and the save row stay in sight.
+      style={[styles.sheet, { height: (height * 9) / 16 }]}
     >
       <AddressPage address={address} />
     </BottomSheetModal>
   );
 }
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { seedCatalogue } from '../../../server/seed_catalogue';
 import { settle } from '../../../test/settle';
 import { startShop, WidgetTestScope, type Shop } from '../../core/view/widgets/widget_test_scope';
-import { UserReviewFormWidget } from '../products/user_review_form_widget';
+import { ProductPage } from '../products/product_page';
+import { UserReviewFormHost, UserReviewFormWidget } from '../products/user_review_form_widget';
 import { UserReviewListPage } from './user_review_list_page';
 import { registerFakeRouter } from '../../../test/fake_router';
 
@@ -130,4 +131,34 @@ test.each([
   await settle(shop.server);
   expect(screen.getByText(OWN)).toBeTruthy();
   expect(listRequests()).toHaveLength(2);
+});
+
+describe('a review changed or deleted here is told to the product’s page', () => {
+  test.each([
+    ['changed', 'Сохранить', 'Кофе стал хуже'],
+    ['deleted', 'Удалить', null],
+  ])(
+    '%s: the page of the product, open on another tab, shows the server’s reviews',
+    async (_, action, after) => {
+      render(
+        <WidgetTestScope signedIn cart={shop.cart}>
+          {/* The product's page stays open on the catalogue tab meanwhile. */}
+          <ProductPage product={31} />
+          <UserReviewListPage />
+          <UserReviewFormHost />
+        </WidgetTestScope>,
+      );
+      await settle(shop.server);
+      const page = () => within(screen.getByTestId('product-content'));
+      expect(page().getByText(OWN)).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Изменить' }));
+      await screen.findByText('Ваши мысли о продукте');
+      if (after !== null) fireEvent.changeText(screen.getByLabelText('Ваш отзыв'), after);
+      fireEvent.press(screen.getByRole('button', { name: action }));
+      await settle(shop.server);
+      expect(page().queryByText(OWN)).toBeNull();
+      if (after !== null) expect(page().getByText(after)).toBeTruthy();
+    },
+  );
 });

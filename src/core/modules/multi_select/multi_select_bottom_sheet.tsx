@@ -1,7 +1,6 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Keyboard,
   PanResponder,
   StyleSheet,
   useWindowDimensions,
@@ -20,6 +19,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { S } from '../../../generated/l10n';
+import { useSheetRoom } from '../../view/widgets/bottom_sheet_modal';
 import { FlashList } from '../../view/widgets/flash_list';
 import { MultiSelectActions, type CloseSheet } from './multi_select_actions';
 import type { MultiSelectItem } from './multi_select_item';
@@ -67,26 +67,16 @@ export function MultiSelectBottomSheet<V>({
 }: MultiSelectBottomSheetProps<V>) {
   const theme = useTheme();
   const { height: screenHeight } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
-  const available = screenHeight - insets.top;
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
+  // The sheet it is shown in keeps clear of the navigation bar and, while it is up, the
+  // keyboard; its sizes are shares of what is left.
+  const available = useSheetRoom() ?? screenHeight - insets.top;
 
   const [opened] = useState(() => openSheet(items, initialValue));
   const selectedValues = opened.selectedValues;
   const [shown, setShown] = useState(opened.shown);
   const [showSearch, setShowSearch] = useState(false);
   const [size, setSize] = useState(INITIAL_SIZE);
-  const [keyboard, setKeyboard] = useState(0);
-
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (event) =>
-      setKeyboard(event.endCoordinates.height),
-    );
-    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
 
   // The drag moves the sheet's top; its new size is taken when the finger lifts.
   const [dragY] = useState(() => new Animated.Value(0));
@@ -130,7 +120,7 @@ export function MultiSelectBottomSheet<V>({
   const accent = selectedColor ?? theme.colors.primary;
 
   return (
-    <View style={{ paddingBottom: keyboard }}>
+    <View>
       <Animated.View style={[styles.sheet, { height: sheetHeight }]}>
         <View style={styles.header} {...drag.panHandlers}>
           {showSearch ? (
@@ -180,7 +170,7 @@ export function MultiSelectBottomSheet<V>({
             </TouchableRipple>
           )}
         />
-        <View style={[styles.buttons, { paddingBottom: insets.bottom }]}>
+        <View style={styles.buttons}>
           <Button
             mode="text"
             style={styles.button}

@@ -1,13 +1,15 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
+import { nativeAnimationsReachTheirTarget } from '../../../../test/native_animations';
 import { pressBack } from '../../../../test/phone';
+import { until } from '../../../../test/until';
 import { S } from '../../../generated/l10n';
 import { useBackInterceptor } from '../../utils/use_back_interceptor';
 import { AppSnackBar } from './app_snack_bar';
 import { AppSnackBarHost } from './app_snack_bar_host';
 import { BottomSheetModal, type BottomSheetModalProps } from './bottom_sheet_modal';
-import { useSheetPresenter, type SheetPresenter } from './sheet_presenter';
+import { SheetHost, useSheetPresenter, type SheetPresenter } from './sheet_presenter';
 
 beforeAll(() => S.load({ languageCode: 'ru' }));
 
@@ -123,5 +125,77 @@ describe('the sheet presenter', () => {
     });
     await screen.unmountAsync();
     expect(closed).toBe(true);
+  });
+});
+
+describe('a closed sheet', () => {
+  nativeAnimationsReachTheirTarget();
+
+  const pageBack = jest.fn();
+  beforeEach(() => pageBack.mockClear());
+  /** The page beneath, with its own back. */
+  function Page() {
+    useBackInterceptor(true, pageBack);
+    return null;
+  }
+  const modalUp = () =>
+    screen.UNSAFE_queryAllByType(Modal).some((modal) => modal.props.visible === true);
+
+  test('stays up while its dimming fades, and until it has gone the back press is its own: the page beneath hears nothing', async () => {
+    const onDismiss = jest.fn();
+    const tree = (visible: boolean) => (
+      <>
+        <Page />
+        <BottomSheetModal visible={visible} onDismiss={onDismiss}>
+          <Text>Содержимое</Text>
+        </BottomSheetModal>
+      </>
+    );
+    const { rerenderAsync } = await renderAsync(tree(true));
+    await rerenderAsync(tree(false));
+    // Still up while the dimming fades, but for the customer it has closed.
+    expect(modalUp()).toBe(true);
+    expect(screen.queryByText('Содержимое', { includeHiddenElements: true })).toBeNull();
+    pressBack();
+    expect(pageBack).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+
+    await until(() => !modalUp());
+    pressBack();
+    expect(pageBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('over the app’s sheet host, a presented sheet whose owner goes as it closes stays up until it has gone', async () => {
+    let presenter: SheetPresenter | null = null;
+    function Owner() {
+      const [sheets, element] = useSheetPresenter();
+      presenter = sheets;
+      return element;
+    }
+    const tree = (owner: boolean) => (
+      <>
+        <Page />
+        {owner ? <Owner /> : null}
+        <SheetHost />
+      </>
+    );
+    const { rerenderAsync } = await renderAsync(tree(true));
+    act(() => {
+      void presenter!.present(({ visible, close: closeSheet }) => (
+        <BottomSheetModal visible={visible} onDismiss={closeSheet}>
+          <Text>Удалить товар?</Text>
+        </BottomSheetModal>
+      ));
+    });
+    expect(screen.getByText('Удалить товар?')).toBeTruthy();
+    // The owner goes with what the sheet did, as a cart line goes with its removal.
+    await rerenderAsync(tree(false));
+    expect(modalUp()).toBe(true);
+    pressBack();
+    expect(pageBack).not.toHaveBeenCalled();
+
+    await until(() => !modalUp());
+    pressBack();
+    expect(pageBack).toHaveBeenCalledTimes(1);
   });
 });

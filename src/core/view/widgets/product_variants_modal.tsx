@@ -43,7 +43,7 @@ export function ProductVariantsModal({ product, visible, onClosed }: ProductVari
     onClosed(add);
   };
   return (
-    <BottomSheetModal visible={visible} onDismiss={close}>
+    <BottomSheetModal visible={visible} onDismiss={close} style={styles.panel}>
       <VariantSheet
         product={product}
         onChosen={(add) => {
@@ -152,12 +152,13 @@ function VariantList({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
+  panel: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingTop: 16,
+    overflow: 'hidden',
   },
+  sheet: { paddingTop: 16, flexShrink: 1 },
   heading: { paddingHorizontal: 16, marginBottom: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 16 },
