@@ -122,7 +122,8 @@ function CheckoutSheet({
       dismissible={false}
       closeAction
       ownSnackBarHost
-      style={[styles.sheet, { height: height - (insets?.top ?? 0) - 24 }]}
+      // 24 below the status bar; the sheet keeps the navigation bar's room below itself.
+      style={[styles.sheet, { height: height - (insets?.top ?? 0) - 24 - (insets?.bottom ?? 0) }]}
     >
       <CheckoutSheetLockScope value={lock}>
         {cart ? <CheckoutPage cart={cart} /> : null}
