@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   NavigationContainer,
+  type NavigationState,
   useNavigationState,
   useRoute,
   type Theme,
@@ -10,18 +11,20 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { Component, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../core/theme/app_theme';
 import { AppSnackBarHost } from '../core/view/widgets/app_snack_bar_host';
 import { MainPage } from '../features/main_page/main_page';
 import { UserReviewFormHost } from '../features/products/user_review_form_widget';
+import { branchBackRouter, shellBackRouter } from './back_to_opener';
 import { RoutePages } from './route_pages';
 import { routeStateOf } from './route_state';
 import { RouteTable, type RouteDefinition, type TabDefinition } from './route_table';
 import type { Router } from './router';
 import { RouterErrorPage } from './router_error_page';
+import { useRouter } from './use_router';
 
 const RootStack = createNativeStackNavigator();
 const BranchStack = createNativeStackNavigator();
@@ -93,6 +96,7 @@ function branchNavigator(tab: TabDefinition) {
       <BranchStack.Navigator
         initialRouteName={tab.initialRoute}
         screenOptions={{ headerShown: false }}
+        UNSTABLE_router={branchBackRouter}
       >
         {RouteTable.routesOf(tab.index).map((definition) => (
           <BranchStack.Screen
@@ -111,13 +115,23 @@ function branchNavigator(tab: TabDefinition) {
 
 const branchNavigators = RouteTable.tabs.map(branchNavigator);
 
+/** The shell as the navigation tree holds it now, with every stack as it stands. */
+function latestShell(router: Router) {
+  return () =>
+    router.navigationRef.getRootState()?.routes.find((route) => route.name === RouteTable.shell)
+      ?.state as NavigationState | undefined;
+}
+
 /** The tab shell: one stack per tab, each built when its tab is first shown and kept after. */
 function Shell() {
+  const router = useRouter();
+  const [backRouter] = useState(() => shellBackRouter(latestShell(router)));
   return (
     <Tabs.Navigator
       tabBar={(props) => <MainPage shell={props} />}
       backBehavior="history"
       screenOptions={{ headerShown: false, lazy: true }}
+      UNSTABLE_router={backRouter}
     >
       {RouteTable.tabs.map((tab, index) => (
         <Tabs.Screen key={tab.branch} name={tab.branch} component={branchNavigators[index]} />
