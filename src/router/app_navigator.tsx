@@ -19,6 +19,8 @@ import { AppSnackBarHost } from '../core/view/widgets/app_snack_bar_host';
 import { MainPage } from '../features/main_page/main_page';
 import { UserReviewFormHost } from '../features/products/user_review_form_widget';
 import { branchBackRouter, shellBackRouter } from './back_to_opener';
+import { ClosingPageShield } from './closing_page_shield';
+import { KeptScroll } from './kept_scroll';
 import { RoutePages } from './route_pages';
 import { routeStateOf } from './route_state';
 import { RouteTable, type RouteDefinition, type TabDefinition } from './route_table';
@@ -68,7 +70,9 @@ function RouteScreen() {
   );
   if (covered) return null;
   const page = (
-    <PageErrorBoundary>{buildPage(route.name, route.key, route.params)}</PageErrorBoundary>
+    <KeptScroll>
+      <PageErrorBoundary>{buildPage(route.name, route.key, route.params)}</PageErrorBoundary>
+    </KeptScroll>
   );
   if (definition?.navigator !== 'root') return page;
   // Pages above the tab shell carry their own place for messages.
@@ -182,6 +186,7 @@ export function AppNavigator({ router }: { router: Router }) {
           options={{ animation: 'none' }}
         />
       </RootStack.Navigator>
+      <ClosingPageShield router={router} />
       {/* The review sheet opens over every page, wherever it is asked for. */}
       <UserReviewFormHost />
     </NavigationContainer>

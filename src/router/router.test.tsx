@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { testFetch } from '../../server/test_fetch';
 import { pressBack } from '../../test/phone';
@@ -300,5 +300,32 @@ describe('a page opened on another tab than the one shown', () => {
       await settle(app.server);
       expect(stacks().catalogueBranch).toEqual(['categories', 'product']);
     });
+  });
+});
+
+describe('a page that closes', () => {
+  const shield = () => screen.queryByTestId('closing-page-shield');
+
+  test('“Войти” on the sign-in page: until it has slid out, it takes the taps over the whole screen', async () => {
+    await showApp();
+    act(() => router().pushNamed('auth'));
+    const login = within(await screen.findByTestId('login-page'));
+    fireEvent.changeText(login.getByLabelText('Номер телефона'), '65123456');
+    fireEvent.changeText(login.getByLabelText('Введите свой пароль'), 'tovra2024');
+    fireEvent.press(login.getByRole('button', { name: 'Войти' }));
+    await until(() => currentPage() === 'homepage');
+    // The tab bar lies under where the button was: a second tap goes to the layer instead.
+    expect(shield()).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+    expect(shield()?.props.onStartShouldSetResponder()).toBe(true);
+    await until(() => shield() === null);
+    await settle(app.server);
+  });
+
+  test('switching tabs closes no page and takes no tap', async () => {
+    await showApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Профиль' }));
+    expect(currentPage()).toBe('profile');
+    expect(shield()).toBeNull();
+    await settle(app.server);
   });
 });
