@@ -44,8 +44,10 @@ export function ClosingPageShield({ router }: { router: Router }) {
     let last = (navigationRef.isReady() ? navigationRef.getRootState() : undefined) as
       AnyState | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = navigationRef.addListener('state', (event) => {
-      const next = event.data.state as AnyState | undefined;
+    const unsubscribe = navigationRef.addListener('state', () => {
+      // The tree as it stands, every stack in it: the state the event carries keeps a stack as it
+      // was built until that stack first changes.
+      const next = navigationRef.getRootState() as AnyState | undefined;
       const closed = pageClosed(last, next);
       last = next;
       if (!closed) return;
@@ -63,8 +65,13 @@ export function ClosingPageShield({ router }: { router: Router }) {
   return (
     <View
       testID="closing-page-shield"
-      style={StyleSheet.absoluteFill}
+      style={styles.shield}
       onStartShouldSetResponder={() => true}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A browser's double click would otherwise select the words beneath it.
+  shield: { ...StyleSheet.absoluteFill, userSelect: 'none' },
+});

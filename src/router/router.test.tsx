@@ -306,20 +306,48 @@ describe('a page opened on another tab than the one shown', () => {
 describe('a page that closes', () => {
   const shield = () => screen.queryByTestId('closing-page-shield');
 
-  test('“Войти” on the sign-in page: until it has slid out, it takes the taps over the whole screen', async () => {
-    await showApp();
-    act(() => router().pushNamed('auth'));
-    const login = within(await screen.findByTestId('login-page'));
-    fireEvent.changeText(login.getByLabelText('Номер телефона'), '65123456');
-    fireEvent.changeText(login.getByLabelText('Введите свой пароль'), 'tovra2024');
-    fireEvent.press(login.getByRole('button', { name: 'Войти' }));
-    await until(() => currentPage() === 'homepage');
-    // The tab bar lies under where the button was: a second tap goes to the layer instead.
-    expect(shield()).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
-    expect(shield()?.props.onStartShouldSetResponder()).toBe(true);
-    await until(() => shield() === null);
-    await settle(app.server);
-  });
+  const closings: [string, () => Promise<void>][] = [
+    [
+      '“Войти” on the sign-in page',
+      async () => {
+        act(() => router().pushNamed('auth'));
+        const login = within(await screen.findByTestId('login-page'));
+        fireEvent.changeText(login.getByLabelText('Номер телефона'), '65123456');
+        fireEvent.changeText(login.getByLabelText('Введите свой пароль'), 'tovra2024');
+        fireEvent.press(login.getByRole('button', { name: 'Войти' }));
+      },
+    ],
+    [
+      'the back arrow of a product that a home row opened on a fresh start',
+      async () => {
+        const answer = await testFetch(`${app.server.url}/api/client/products?offset=0&limit=1`);
+        const product = CardProductModel.fromJson(answer.json().data.products[0]);
+        act(() =>
+          router().pushNamed('product', {
+            pathParameters: { product_id: String(product.id) },
+            extra: { product },
+          }),
+        );
+        await settle(app.server);
+        const arrows = screen.getAllByRole('button', { name: 'Назад' });
+        fireEvent.press(arrows[arrows.length - 1]);
+      },
+    ],
+  ];
+
+  test.each(closings)(
+    '%s: until the page has slid out, it takes the taps over the whole screen',
+    async (_, close) => {
+      await showApp();
+      await close();
+      await until(() => currentPage() === 'homepage');
+      // The tab bar lies under where the button was: a second tap goes to the layer instead.
+      expect(shield()).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+      expect(shield()?.props.onStartShouldSetResponder()).toBe(true);
+      await until(() => shield() === null);
+      await settle(app.server);
+    },
+  );
 
   test('switching tabs closes no page and takes no tap', async () => {
     await showApp();
