@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { RouteTable } from '../src/router/route_table';
+import { placeOnlineOrder } from '../test/online_order';
 import { startMarketplaceServer, type MarketplaceServer } from './marketplace_server';
 import { testFetch } from './test_fetch';
 
@@ -43,25 +44,13 @@ async function onlineOrder(server: MarketplaceServer): Promise<{ id: number; ban
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ phone: '99365123456', password: 'tovra2024' }),
   });
-  const auth = { authorization: `Bearer ${login.json().data.token as string}` };
+  const token = login.json().data.token as string;
   await testFetch(`${server.url}/api/cart/add?product_id=26&quantity=1`, {
     method: 'POST',
-    headers: auth,
+    headers: { authorization: `Bearer ${token}` },
   });
-  const checkout = await testFetch(`${server.url}/api/client/orders/newCheckout`, {
-    method: 'POST',
-    headers: { ...auth, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      address_id: 1,
-      delivery_method_id: 1,
-      payment_method_id: 3,
-      status: 'new',
-      note: '',
-      bank_type: 'halkbank',
-    }),
-  });
-  const order = checkout.json().data as { id: number; redirect_url: string };
-  const bank = new URL(order.redirect_url);
+  const order = await placeOnlineOrder(server.url, token);
+  const bank = new URL(order.url);
   return { id: order.id, bank: bank.pathname + bank.search };
 }
 

@@ -45,6 +45,19 @@ async function showApp() {
 
 const BANK = { url: 'https://bank.example/pay?order=17' };
 
+/** A new order of one line, as the orders list hands it to its page. */
+const anOrder = () =>
+  Order.fromJson({
+    id: 17,
+    code: 'A-17',
+    created_at: '2024-05-01T10:00:00Z',
+    total_price: 10,
+    items_count: 1,
+    items_price: 10,
+    status: 'new',
+    address: 'Ashgabat',
+  });
+
 describe('the bank payment page', () => {
   test('opens with its address when the app itself opens it', async () => {
     await showApp();
@@ -94,16 +107,7 @@ test('a page of another tab opens on that tab; going back returns to where it wa
 });
 
 test('going to a location shows its page over its parents, replacing the pages above the tabs', async () => {
-  const order = Order.fromJson({
-    id: 17,
-    code: 'A-17',
-    created_at: '2024-05-01T10:00:00Z',
-    total_price: 10,
-    items_count: 1,
-    items_price: 10,
-    status: 'new',
-    address: 'Ashgabat',
-  });
+  const order = anOrder();
   await showApp();
   act(() => router().pushNamed('auth'));
   expect(currentPage()).toBe('auth');
@@ -158,17 +162,6 @@ describe('a page opened on another tab than the one shown', () => {
   ];
   // The product list has no back arrow of its own: only the system's back leaves it.
   const hasBackArrow = (page: string) => page !== 'products';
-  const order = () =>
-    Order.fromJson({
-      id: 17,
-      code: 'A-17',
-      created_at: '2024-05-01T10:00:00Z',
-      total_price: 10,
-      items_count: 1,
-      items_price: 10,
-      status: 'new',
-      address: 'Ashgabat',
-    });
 
   /** Where a product is opened from: the tab to tap and the page to show on it. */
   const origins: [string, string, string, (() => void) | null][] = [
@@ -182,7 +175,7 @@ describe('a page opened on another tab than the one shown', () => {
       'order',
       () => {
         router().pushNamed('orders');
-        router().pushNamed('order', { pathParameters: { order_id: '17' }, extra: order() });
+        router().pushNamed('order', { pathParameters: { order_id: '17' }, extra: anOrder() });
       },
     ],
   ];

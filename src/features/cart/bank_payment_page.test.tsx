@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { seedCatalogue } from '../../../server/seed_catalogue';
 import { testFetch } from '../../../server/test_fetch';
+import { placeOnlineOrder } from '../../../test/online_order';
 import { hideKeyboard, phoneMetrics, PHONE_INSETS, showKeyboard } from '../../../test/phone';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
@@ -42,20 +43,7 @@ const webView = () => screen.getByTestId('webview').props as WebViewProps;
 /** An online order waiting for payment; its bank page's address. */
 async function onlineOrder(): Promise<{ id: number; url: string }> {
   await app.addToCart(token, [product.id]);
-  const answer = await testFetch(`${storefront()}/api/client/orders/newCheckout`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      address_id: 1,
-      delivery_method_id: 1,
-      payment_method_id: 3,
-      status: 'new',
-      note: '',
-      bank_type: 'halkbank',
-    }),
-  });
-  const data = answer.json().data as { id: number; redirect_url: string };
-  return { id: data.id, url: data.redirect_url };
+  return placeOnlineOrder(storefront(), token);
 }
 
 async function pay(orderId: number) {

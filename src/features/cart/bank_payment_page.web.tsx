@@ -49,7 +49,12 @@ function backPastFrame(): (() => Promise<void>) | undefined {
       };
       const timer = setTimeout(done, BACK_WAIT_MS);
       window.addEventListener('popstate', done);
-      api.back().finished.catch(done);
+      try {
+        api.back().finished.catch(done);
+      } catch {
+        // Nothing left to go back to after all: the router goes on by itself.
+        done();
+      }
     });
 }
 
