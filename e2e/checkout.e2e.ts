@@ -23,7 +23,10 @@ test('untouched, then filled in: a double click places one cash order and the or
   expect(await orderRequests(server)).toHaveLength(1);
 });
 
-test('online with Halkbank: the bank’s page, paid, then the orders', async ({ page, server }) => {
+test('online with Halkbank: the bank’s page, paid, then the orders, with their address', async ({
+  page,
+  server,
+}) => {
   void server;
   await openCheckout(page);
   await fillInCheckout(page, 'Онлайн', 'Халкбанк');
@@ -36,9 +39,39 @@ test('online with Halkbank: the bank’s page, paid, then the orders', async ({ 
   await expect(
     page.getByText('Оплата прошла успешно и ваш заказ принят. Спасибо за покупку!'),
   ).toBeVisible();
-  // The orders list in the profile tab; the frame's own steps in the browser's history keep the
-  // address bar from following here, so the page is told by what it shows.
+  // The orders list in the profile tab, and the address follows: nothing of the payment page stays.
+  await expect(page).toHaveURL(/\/profile\/orders$/);
   await expect(page.getByRole('heading', { name: 'Оплатить' })).toHaveCount(0);
+  await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
+
+  await page.reload();
+  await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/profile\/orders$/);
+  // Back never leads to the bank's page again: the orders took the place of the cart under it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homepage$/);
+  await expect(tab(page, 'Главная')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Оплатить' })).toHaveCount(0);
+});
+
+test('left with its back arrow after the bank moved on to another page: the orders below it, with their address', async ({
+  page,
+  server,
+}) => {
+  await openCheckout(page);
+  await fillInCheckout(page, 'Онлайн', 'Халкбанк');
+  await orderButton(page).click();
+  const bank = page.frameLocator('iframe');
+  await expect(bank.getByRole('heading', { name: 'Халкбанк' })).toBeVisible();
+  // The bank asks for its code on a page of its own, a step in the browser's history.
+  await server.fault({ method: 'POST', pathPrefix: '/bank/pay', body: '"3-D Secure"', times: 1 });
+  await bank.getByRole('button', { name: 'Оплатить' }).click();
+  await expect(bank.getByText('3-D Secure')).toBeVisible();
+
+  // The order was placed: the orders list lies under the payment page.
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByRole('heading', { name: 'Оплатить' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/profile\/orders$/);
   await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
 });
 

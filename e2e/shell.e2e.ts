@@ -103,3 +103,27 @@ test('an unknown location shows the empty page and the app keeps running', async
   await deliver(page, { data: { link: 'tovra://cart' } });
   await expectTab(page, 'Корзина', /\/cart$/);
 });
+
+test('the browser’s back from a product that a home row opened goes home, once the catalogue tab has been opened', async ({
+  page,
+  server,
+}) => {
+  void server;
+  await openAfterFirstRun(page);
+  await expectTab(page, 'Главная', /\/homepage$/);
+  await tab(page, 'Категории').click();
+  await expectTab(page, 'Категории', /\/categories$/);
+  await tab(page, 'Главная').click();
+  await expectTab(page, 'Главная', /\/homepage$/);
+
+  const strip = page.getByTestId('home-new-products');
+  const card = strip.getByRole('button').filter({ hasText: 'TMT' }).first();
+  await card.click();
+  await expectTab(page, 'Категории', /\/product\/\d+$/);
+  await page.goBack();
+  await expectTab(page, 'Главная', /\/homepage$/);
+
+  // The closed product is gone from the catalogue tab, which shows its own first page.
+  await tab(page, 'Категории').click();
+  await expectTab(page, 'Категории', /\/categories$/);
+});

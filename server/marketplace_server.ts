@@ -192,7 +192,7 @@ export async function startMarketplaceServer(
     if (method === 'POST') {
       // Paid: the order goes on as a new order, and the customer returns to the storefront.
       if (order.status === 'waitingPayment') order.status = 'new';
-      response.writeHead(303, { Location: `/profile/orders/${order.id}` });
+      response.writeHead(303, { Location: WebPages.bankReturn(order.id) });
       return response.end();
     }
     const views = new JsonViews(state, origin, order.userId);
@@ -257,16 +257,13 @@ export async function startMarketplaceServer(
 
   /** The storefront's pages; true when the path was one. */
   const handleStorefront = (path: string, response: ServerResponse): boolean => {
-    const match = /^\/(?:(ru)\/)?(?:pages\/(\w+)|profile\/orders\/(\d+))\/?$/.exec(path);
-    const lang = match?.[1] === 'ru' ? 'ru' : 'tk';
+    const route = WebPages.route(path, webRoot !== null);
     let html: string | null = null;
-    if (match?.[2]) html = WebPages.storefrontPage(match[2], lang);
-    if (match?.[3]) {
-      const order = state.orders.find((o) => o.id === Number(match[3]));
-      html = WebPages.storefrontOrder(order ? `tv-${100000 + order.id}` : null, lang);
-    }
-    if (!webRoot && (path === '/' || path === '/ru' || path === '/ru/')) {
-      html = WebPages.storefrontHome(path === '/' ? 'tk' : 'ru');
+    if (route?.kind === 'page') html = WebPages.storefrontPage(route.name, route.lang);
+    if (route?.kind === 'home') html = WebPages.storefrontHome(route.lang);
+    if (route?.kind === 'order') {
+      const order = state.orders.find((o) => o.id === route.orderId);
+      html = WebPages.storefrontOrder(order ? `tv-${100000 + order.id}` : null, route.lang);
     }
     if (html === null) return false;
     sendText(response, 200, 'text/html; charset=utf-8', html);

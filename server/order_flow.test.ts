@@ -174,7 +174,7 @@ describe('cart, checkout and orders', () => {
     expect((await call('GET', bankUrl.pathname + bankUrl.search)).text).toContain('id="pay"');
     const paid = await call('POST', bankUrl.pathname + bankUrl.search);
     expect(paid.status).toBe(303);
-    expect(paid.headers.location).toBe(`/profile/orders/${order.id}`);
+    expect(paid.headers.location).toBe(`/ru/profile/orders/${order.id}`);
     const after = await call('GET', `/api/client/orders/${order.id}`, token);
     expect(after.json.data).toMatchObject({ status: 'new', redirect_url: null });
     const list = await call('GET', '/api/client/orders?offset=0&limit=20', token);

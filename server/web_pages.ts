@@ -42,8 +42,38 @@ const STOREFRONT_PAGES: Record<string, { title: Localized; text: Localized }> = 
   },
 };
 
+/** A page of the storefront that an address asks for. */
+export type StorefrontRoute =
+  | { kind: 'page'; name: string; lang: Language }
+  | { kind: 'order'; orderId: number; lang: Language }
+  | { kind: 'home'; lang: Language };
+
 /** The storefront's own pages and the fake bank's payment page. */
 export const WebPages = {
+  /**
+   * The storefront page at `path`, or null. Where the server also serves the app's web build, the
+   * app's addresses are the app's: the Turkmen home and order pages ("/", "/profile/orders/17")
+   * share them and are not served then. The Russian ones ("/ru/…") and "/pages/…" never collide.
+   */
+  route(path: string, servesApp: boolean): StorefrontRoute | null {
+    const match = /^\/(?:(ru)\/)?(?:pages\/(\w+)|profile\/orders\/(\d{1,15}))\/?$/.exec(path);
+    const russian = path === '/ru' || path.startsWith('/ru/');
+    const lang: Language = russian ? 'ru' : 'tk';
+    if (servesApp && !russian && !match?.[2]) return null;
+    if (match?.[2]) return { kind: 'page', name: match[2], lang };
+    if (match?.[3]) return { kind: 'order', orderId: Number(match[3]), lang };
+    if (path === '/' || path === '/ru' || path === '/ru/') return { kind: 'home', lang };
+    return null;
+  },
+
+  /**
+   * Where the bank sends the customer back after paying: the storefront's order page in Russian,
+   * the bank's own language, an address the app never has.
+   */
+  bankReturn(orderId: number): string {
+    return `/ru/profile/orders/${orderId}`;
+  },
+
   /** "/pages/<name>" (Turkmen) or "/ru/pages/<name>" (Russian); null for unknown pages. */
   storefrontPage(name: string, lang: Language): string | null {
     const entry = STOREFRONT_PAGES[name];
@@ -88,7 +118,7 @@ export const WebPages = {
 <p class="muted">Тестовая страница оплаты: деньги не списываются.</p></div>`
       : `<div class="card"><h1>${escapeHtml(order.bank)}</h1>
 <p>Заказ <b>${escapeHtml(order.code.toUpperCase())}</b> не ожидает оплаты.</p>
-<a class="button" id="back" href="/profile/orders/${order.id}">Вернуться в магазин</a></div>`;
+<a class="button" id="back" href="${WebPages.bankReturn(order.id)}">Вернуться в магазин</a></div>`;
     return page('ru', 'Оплата', body);
   },
 };

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   NavigationContainer,
+  type NavigationState,
   useNavigationState,
   useRoute,
   type Theme,
@@ -10,7 +11,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { Component, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../core/theme/app_theme';
@@ -18,11 +19,15 @@ import { AppSnackBarHost } from '../core/view/widgets/app_snack_bar_host';
 import { SheetHost } from '../core/view/widgets/sheet_presenter';
 import { MainPage } from '../features/main_page/main_page';
 import { UserReviewFormHost } from '../features/products/user_review_form_widget';
+import { branchBackRouter, shellBackRouter } from './back_to_opener';
+import { ClosingPageShield } from './closing_page_shield';
+import { KeptScroll } from './kept_scroll';
 import { RoutePages } from './route_pages';
 import { routeStateOf } from './route_state';
 import { RouteTable, type RouteDefinition, type TabDefinition } from './route_table';
 import type { Router } from './router';
 import { RouterErrorPage } from './router_error_page';
+import { useRouter } from './use_router';
 
 const RootStack = createNativeStackNavigator();
 const BranchStack = createNativeStackNavigator();
@@ -66,7 +71,9 @@ function RouteScreen() {
   );
   if (covered) return null;
   const page = (
-    <PageErrorBoundary>{buildPage(route.name, route.key, route.params)}</PageErrorBoundary>
+    <KeptScroll>
+      <PageErrorBoundary>{buildPage(route.name, route.key, route.params)}</PageErrorBoundary>
+    </KeptScroll>
   );
   if (definition?.navigator !== 'root') return page;
   // Pages above the tab shell carry their own place for messages.
@@ -94,6 +101,7 @@ function branchNavigator(tab: TabDefinition) {
       <BranchStack.Navigator
         initialRouteName={tab.initialRoute}
         screenOptions={{ headerShown: false }}
+        UNSTABLE_router={branchBackRouter}
       >
         {RouteTable.routesOf(tab.index).map((definition) => (
           <BranchStack.Screen
@@ -112,13 +120,23 @@ function branchNavigator(tab: TabDefinition) {
 
 const branchNavigators = RouteTable.tabs.map(branchNavigator);
 
+/** The shell as the navigation tree holds it now, with every stack as it stands. */
+function latestShell(router: Router) {
+  return () =>
+    router.navigationRef.getRootState()?.routes.find((route) => route.name === RouteTable.shell)
+      ?.state as NavigationState | undefined;
+}
+
 /** The tab shell: one stack per tab, each built when its tab is first shown and kept after. */
 function Shell() {
+  const router = useRouter();
+  const [backRouter] = useState(() => shellBackRouter(latestShell(router)));
   return (
     <Tabs.Navigator
       tabBar={(props) => <MainPage shell={props} />}
       backBehavior="history"
       screenOptions={{ headerShown: false, lazy: true }}
+      UNSTABLE_router={backRouter}
     >
       {RouteTable.tabs.map((tab, index) => (
         <Tabs.Screen key={tab.branch} name={tab.branch} component={branchNavigators[index]} />
@@ -169,6 +187,7 @@ export function AppNavigator({ router }: { router: Router }) {
           options={{ animation: 'none' }}
         />
       </RootStack.Navigator>
+      <ClosingPageShield router={router} />
       {/* The review sheet opens over every page, wherever it is asked for. */}
       <UserReviewFormHost />
       {/* Presented sheets outlive the view that asked for them, and take taps until gone. */}

@@ -36,8 +36,8 @@ export type AppUnderTest = Modules & {
   addToCart(token: string, productIds: number[]): Promise<void>;
   /** Holders as the root makes them, for a shell rendered without the root. */
   holders(): AppHolders;
-  /** The navigation tree of the current router over the given holders. */
-  shell(holders: AppHolders): ReactElement;
+  /** The navigation tree of the current router over the given holders, on a screen of `metrics`. */
+  shell(holders: AppHolders, metrics?: Metrics): ReactElement;
   paths(): string[];
 };
 
@@ -45,6 +45,7 @@ export const initialMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+type Metrics = typeof initialMetrics;
 
 /**
  * Starts the fake server and loads the app's modules against it: the storefront address is read
@@ -113,10 +114,10 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
         connectivity: new m.ConnectivityProvider(),
       };
     },
-    shell(holders) {
+    shell(holders, metrics = initialMetrics) {
       const { SafeAreaProvider, AppProviders, AppNavigator } = m;
       return (
-        <SafeAreaProvider initialMetrics={initialMetrics}>
+        <SafeAreaProvider initialMetrics={metrics}>
           <AppProviders holders={holders}>
             <AppNavigator router={locator.get(m.AppRouter).instance} />
           </AppProviders>

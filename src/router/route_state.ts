@@ -12,7 +12,24 @@ export const ORIGIN_PARAM = '@origin';
  */
 export const IN_APP: object = Object.freeze({ origin: 'app' });
 
-export const RESERVED_PARAMS: readonly string[] = [EXTRA_PARAM, ORIGIN_PARAM];
+/**
+ * The navigation parameter of a page opened on another tab than the one shown at the time: the
+ * page it was opened from, where going back from it returns.
+ */
+export const OPENER_PARAM = '@openedFrom';
+
+/** The page below which a page opened on another tab lies, for going back: its tab and key. */
+export type Opener = { readonly tab: string; readonly page: string };
+
+export const RESERVED_PARAMS: readonly string[] = [EXTRA_PARAM, ORIGIN_PARAM, OPENER_PARAM];
+
+/** The page a route was opened from on another tab, when it was. */
+export function openerOf(route: { params?: object } | undefined): Opener | undefined {
+  const value = (route?.params as Record<string, unknown> | undefined)?.[OPENER_PARAM];
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { tab, page } = value as Record<string, unknown>;
+  return typeof tab === 'string' && typeof page === 'string' ? { tab, page } : undefined;
+}
 
 /** What a page builder is given: the matched location, the caller's extra and who opened it. */
 export type RouteState = {

@@ -12,8 +12,8 @@ import { Linking } from 'react-native';
 import { AppConfig } from '../core/services/app_config';
 import { discard } from '../core/utils/guarded_zone';
 import { RouteLinking, type RouteMatch, type StartState } from './route_linking';
-import { EXTRA_PARAM, IN_APP, ORIGIN_PARAM } from './route_state';
-import { RouteTable } from './route_table';
+import { EXTRA_PARAM, IN_APP, OPENER_PARAM, ORIGIN_PARAM } from './route_state';
+import { RouteTable, type TabDefinition } from './route_table';
 
 /** How a screen opens a named route: path and query parameters make its location. */
 export type NamedRouteOptions = {
@@ -33,6 +33,13 @@ type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
 type Route = NavigationState['routes'][number];
 
 const SCHEME = 'tovra://';
+
+/** A new stack of a tab: its first page, with `page` on top unless it is that first page. */
+function stackWith(tab: TabDefinition, page: RouteMatch): StartState {
+  const top = { name: page.name, params: page.params };
+  const routes = page.name === tab.initialRoute ? [top] : [{ name: tab.initialRoute }, top];
+  return { index: routes.length - 1, routes } as StartState;
+}
 
 /**
  * One built router: the navigation tree's linking, its start and the operations by which screens
@@ -197,20 +204,28 @@ export class Router {
       const tab = RouteTable.tabs[definition.navigator];
       const shell = this.showShell(root);
       if (!shell?.state?.key) {
-        // No shell yet: it opens on the tab with the page on its stack.
-        const params = { screen: tab.branch, params: { screen: found.name, params: found.params } };
+        // No shell yet: it opens on the tab, whose stack starts with its first page.
+        const params = { screen: tab.branch, params: { state: stackWith(tab, found) } };
         this.dispatch(StackActions.push(RouteTable.shell, params), root.key);
         return;
       }
       const shellState = shell.state as NavigationState;
+      const shown = shellState.routes[shellState.index];
+      const page = { ...found, params: { ...found.params } };
+      if (shown && shown.name !== tab.branch) {
+        // Opened from another tab: going back closes it and shows that tab again.
+        const from = (shown.state as NavigationState | undefined)?.routes;
+        const opener = from?.[from.length - 1]?.key;
+        if (opener) page.params[OPENER_PARAM] = { tab: shown.name, page: opener };
+      }
       const branch = shellState.routes.find((each) => each.name === tab.branch);
-      this.dispatch(CommonActions.navigate(tab.branch), shellState.key);
       const stack = branch?.state as NavigationState | undefined;
       if (stack?.key) {
-        this.dispatch(StackActions.push(found.name, found.params), stack.key);
+        this.dispatch(CommonActions.navigate(tab.branch), shellState.key);
+        this.dispatch(StackActions.push(page.name, page.params), stack.key);
       } else {
-        // The tab has not been shown yet: its stack starts with the page.
-        const params = { screen: found.name, params: found.params };
+        // The tab has not been shown yet: its stack starts with its first page.
+        const params = { state: stackWith(tab, page) };
         this.dispatch(CommonActions.navigate(tab.branch, params), shellState.key);
       }
     });

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { seedCatalogue } from '../../../server/seed_catalogue';
 import { testFetch } from '../../../server/test_fetch';
+import { placeOnlineOrder } from '../../../test/online_order';
+import { hideKeyboard, phoneMetrics, PHONE_INSETS, showKeyboard } from '../../../test/phone';
 import { settle } from '../../../test/settle';
 import { until } from '../../../test/until';
 import { startAppUnderTest, type AppUnderTest } from '../../router/app_under_test';
@@ -41,28 +43,15 @@ const webView = () => screen.getByTestId('webview').props as WebViewProps;
 /** An online order waiting for payment; its bank page's address. */
 async function onlineOrder(): Promise<{ id: number; url: string }> {
   await app.addToCart(token, [product.id]);
-  const answer = await testFetch(`${storefront()}/api/client/orders/newCheckout`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      address_id: 1,
-      delivery_method_id: 1,
-      payment_method_id: 3,
-      status: 'new',
-      note: '',
-      bank_type: 'halkbank',
-    }),
-  });
-  const data = answer.json().data as { id: number; redirect_url: string };
-  return { id: data.id, url: data.redirect_url };
+  return placeOnlineOrder(storefront(), token);
 }
 
 async function pay(orderId: number) {
   await testFetch(`${storefront()}/bank/pay?order=${orderId}`, { method: 'POST' });
 }
 
-async function openPayment(url: string) {
-  render(app.shell(app.holders()));
+async function openPayment(url: string, metrics?: typeof phoneMetrics) {
+  render(app.shell(app.holders(), metrics));
   await until(() => router().navigationRef.isReady());
   await settle(app.server);
   act(() => router().pushNamed('payment', { queryParameters: { url } }));
@@ -73,38 +62,61 @@ async function openPayment(url: string) {
 const orderRequests = (id: number) =>
   app.paths().filter((path) => path === `GET /api/client/orders/${id}`);
 
-/** The next GET of the order answers with `status`, or fails. */
-const orderAnswers = (id: number, answer: string | { fails: number }) =>
-  app.server.addFault({
-    method: 'GET',
-    path: `/api/client/orders/${id}`,
-    times: 1,
-    ...(typeof answer === 'string'
-      ? { body: JSON.stringify({ data: { id, status: answer } }) }
-      : { status: answer.fails }),
+/** What the server gives the next GET of an order: an order with a status, junk, or an error. */
+type Answer = { status: string } | { junk: string } | { fails: number };
+
+/** The next GET of the order answers `answer`; returns the text it answers with. */
+function orderAnswers(id: number, answer: Answer): { status: number; body: string } {
+  const given =
+    'fails' in answer
+      ? { status: answer.fails, body: JSON.stringify({ message: 'Server Error' }) }
+      : 'junk' in answer
+        ? { status: 200, body: answer.junk }
+        : { status: 200, body: JSON.stringify({ data: { id, status: answer.status } }) };
+  app.server.addFault({ method: 'GET', path: `/api/client/orders/${id}`, times: 1, ...given });
+  return given;
+}
+
+/**
+ * The app asked for the order once, as the signed-in customer, and that request is the one that
+ * got the given answer: the server gives the next one its usual answer again.
+ */
+async function expectAnswered(id: number, given: { status: number; body: string }) {
+  const asked = app.server
+    .requests()
+    .filter((request) => request.method === 'GET' && request.path === `/api/client/orders/${id}`);
+  expect(asked).toHaveLength(1);
+  expect(asked[0].headers.authorization).toBe(`Bearer ${token}`);
+  const next = await testFetch(`${storefront()}/api/client/orders/${id}`, {
+    headers: { authorization: `Bearer ${token}` },
   });
+  expect(next.status).toBe(200);
+  expect(next.json().data.id).toBe(id);
+  expect({ status: next.status, body: next.text }).not.toEqual(given);
+}
 
 const backTo = (id: number) => `${storefront()}/profile/orders/${id}`;
 
 describe('the return to the storefront', () => {
   const paid = () => texts().bankPaymentSuccess;
   const notKnownPaid = () => texts().bankApi422NotFound;
-  test.each([
+  test.each<[string, 'pay' | Answer, () => string]>([
     ['paid (it goes on as new)', 'pay', paid],
-    ['sent', 'sended', paid],
-    ['delivered', 'success', paid],
-    ['still waiting for payment', null, notKnownPaid],
-    ['cancelled', 'canceled', notKnownPaid],
-    ['of a status unknown here', 'returned', notKnownPaid],
-    ['that cannot be read', { fails: 500 }, notKnownPaid],
-  ] as const)(
+    ['sent', { status: 'sended' }, paid],
+    ['delivered', { status: 'success' }, paid],
+    ['still waiting for payment', { status: 'waitingPayment' }, notKnownPaid],
+    ['cancelled', { status: 'canceled' }, notKnownPaid],
+    ['of a status unknown here', { status: 'returned' }, notKnownPaid],
+    ['whose answer is not an order', { junk: '<html>Bad gateway</html>' }, notKnownPaid],
+    ['that the server fails to give', { fails: 500 }, notKnownPaid],
+  ])(
     'to the page of an order %s: refused in the view, told so, closed, the orders shown',
     async (_, answer, message) => {
       const order = await onlineOrder();
       await openPayment(order.url);
       expect(webView().source.uri).toBe(order.url);
       if (answer === 'pay') await pay(order.id);
-      else if (answer !== null) orderAnswers(order.id, answer);
+      const given = answer === 'pay' ? null : orderAnswers(order.id, answer);
       let allowed = true;
       act(() => {
         allowed = webView().onShouldStartLoadWithRequest({ url: backTo(order.id) });
@@ -114,6 +126,8 @@ describe('the return to the storefront', () => {
       expect(await screen.findByText(message())).toBeTruthy();
       expect(screen.queryByText(message() === paid() ? notKnownPaid() : paid())).toBeNull();
       expect(currentPage()).toBe('orders');
+      if (given) await expectAnswered(order.id, given);
+      else expect(orderRequests(order.id)).toHaveLength(1);
     },
   );
 
@@ -243,4 +257,15 @@ test('a finished page: the location tracking, then the storefront navigation hid
   expect(screen.queryByRole('progressbar')).toBeNull();
   act(() => webView().onLoadStart());
   expect(screen.getByRole('progressbar')).toBeTruthy();
+});
+
+test('on a phone with three-button navigation the bank’s page ends above the bar, and above the keyboard', async () => {
+  const order = await onlineOrder();
+  await openPayment(order.url, phoneMetrics);
+  const bottom = () => screen.getByTestId('bank-payment-body');
+  expect(bottom()).toHaveStyle({ paddingBottom: PHONE_INSETS.bottom });
+  showKeyboard(300);
+  expect(bottom()).toHaveStyle({ paddingBottom: 300 + PHONE_INSETS.bottom });
+  hideKeyboard();
+  expect(bottom()).toHaveStyle({ paddingBottom: PHONE_INSETS.bottom });
 });

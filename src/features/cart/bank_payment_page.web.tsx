@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { discard } from '../../core/utils/guarded_zone';
 import { S } from '../../generated/l10n';
 import { BankPaymentFailure, BankPaymentFrame } from './bank_payment_frame';
 import { useBankPayment, type FinishedPageScript } from './use_bank_payment';
@@ -19,6 +20,44 @@ const HIDE: Readonly<Record<Exclude<FinishedPageScript, null>, (page: Document) 
   },
 };
 
+type NavigationApi = {
+  canGoBack: boolean;
+  back(): { finished: Promise<unknown> };
+};
+
+/** How long the browser may take to go back before the page goes on without it. */
+const BACK_WAIT_MS = 1000;
+
+/**
+ * The browser's back to the entry below the payment page. Each page the bank shows in the frame
+ * adds a step to the browser's history under the payment page's address; a plain step back would
+ * only take the frame back a page, and the address would stay the payment page's. The browser's
+ * navigation interface goes back by the app's own entries, past the frame's steps. It resolves
+ * once the app has heard of the step back (its "popstate"), which the browser reports after the
+ * step itself has finished. Absent where the browser has no such interface, or nothing to go back
+ * to.
+ */
+function backPastFrame(): (() => Promise<void>) | undefined {
+  const api = (window as { navigation?: NavigationApi }).navigation;
+  if (!api?.canGoBack) return undefined;
+  return () =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        window.removeEventListener('popstate', done);
+        resolve();
+      };
+      const timer = setTimeout(done, BACK_WAIT_MS);
+      window.addEventListener('popstate', done);
+      try {
+        api.back().finished.catch(done);
+      } catch {
+        // Nothing left to go back to after all: the router goes on by itself.
+        done();
+      }
+    });
+}
+
 /**
  * The bank's payment page in a frame (the web build's stand-in for the web view). A frame cannot
  * be asked before it navigates: the page looks where it has come to after every load, when the
@@ -26,7 +65,8 @@ const HIDE: Readonly<Record<Exclude<FinishedPageScript, null>, (page: Document) 
  * opens no windows and cannot navigate the app itself.
  */
 export function BankPaymentPage({ url }: BankPaymentPageProps) {
-  const payment = useBankPayment(url);
+  const [leaveHistory] = useState(backPastFrame);
+  const payment = useBankPayment(url, leaveHistory);
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(payment);
   useEffect(() => {
@@ -61,7 +101,10 @@ export function BankPaymentPage({ url }: BankPaymentPageProps) {
   };
 
   return (
-    <BankPaymentFrame isLoading={payment.isLoading}>
+    <BankPaymentFrame
+      isLoading={payment.isLoading}
+      onBack={leaveHistory ? () => void leaveHistory().catch(discard) : undefined}
+    >
       {payment.failed ? (
         <BankPaymentFailure />
       ) : (

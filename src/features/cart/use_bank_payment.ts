@@ -38,7 +38,14 @@ const addresses = () => new PaymentAddresses(AppConfig.storefrontUrl);
  * asked for: only an order the marketplace has taken is reported paid. The first return wins;
  * leaving the page ends the watching, also of an answer still awaited.
  */
-export function useBankPayment(url: string): BankPayment {
+export function useBankPayment(
+  url: string,
+  /**
+   * Takes the browser back past the steps that the bank's pages made in its history, so that the
+   * page closes there and none of it is left behind; absent where there is no such history.
+   */
+  leaveHistory?: () => Promise<void>,
+): BankPayment {
   const [checks] = useState(addresses);
   const [failed] = useState(() => !checks.mayOpen(url));
   const [isLoading, setLoading] = useState(true);
@@ -66,8 +73,8 @@ export function useBankPayment(url: string): BankPayment {
       // Left while the order was asked for: the customer is elsewhere now.
       if (left.current) return;
       message.current = outcome;
-      // Going to the orders closes the pages above the tabs, this one included. A pop first
-      // would race the go on the web, whose history steps back late.
+      if (leaveHistory) await leaveHistory();
+      // Going to the orders closes the pages above the tabs, this one included.
       locator.get(AppRouter).instance.goNamed('orders');
     })().catch(discard);
   };
