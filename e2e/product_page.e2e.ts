@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { easeOut } from '../test/ease_out';
 import { expect, test } from './fixtures';
 import { DEMO_PHONE, homeNewArrival, openApp } from './session';
 
@@ -171,18 +172,6 @@ test('the viewer fades in over 300 ms and out the same way back; a tap meanwhile
   const viewer = page.getByTestId('product-image-viewer-page');
   const opacity = () =>
     viewer.evaluate((element) => Number(Number(getComputedStyle(element).opacity).toFixed(2)));
-  /** The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1), at the fraction `x` of its time. */
-  const easeOut = (x: number) => {
-    const at = (p1: number, p2: number, t: number) =>
-      3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t ** 2 * p2 + t ** 3;
-    let [low, high] = [0, 1];
-    for (let step = 0; step < 50; step++) {
-      const middle = (low + high) / 2;
-      if (at(0, 0.58, middle) < x) low = middle;
-      else high = middle;
-    }
-    return at(0, 1, (low + high) / 2);
-  };
   // Each fade starts on the frame after the tap; a frame may lie between a step and its drawing.
   const frame = 17;
 

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import { nativeAnimationsReachTheirTarget } from '../../../test/native_animations';
+import { easeOut } from '../../../test/ease_out';
 import { pressBack } from '../../../test/phone';
 import { ProductImageViewer } from './product_image_viewer';
 
@@ -32,19 +33,6 @@ function open(index: number, onClose = jest.fn()) {
 const styleOf = (testID: string, index = 0) =>
   StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-/** The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1), at the fraction `x` of its time. */
-function easeOut(x: number): number {
-  const at = (p1: number, p2: number, t: number) =>
-    3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t ** 2 * p2 + t ** 3;
-  let [low, high] = [0, 1];
-  for (let step = 0; step < 50; step++) {
-    const middle = (low + high) / 2;
-    if (at(0, 0.58, middle) < x) low = middle;
-    else high = middle;
-  }
-  return at(0, 1, (low + high) / 2);
-}
 
 /** The viewer's fades handed to the native side: their frames, one every 1/60 s, and target. */
 const fades = () =>
