@@ -31,6 +31,14 @@ const isAnimatedList = (moduleName, origin) =>
   animatedLists.has(moduleName) &&
   animatedFolders.some((folder) => origin.includes(path.sep + 'node_modules' + path.sep + folder));
 
+// React Native's Modal takes one context from the index of its lists package, which names every
+// list as well: it is given that context alone (the module below says why).
+const modalListContext = path.join(__dirname, 'src/core/view/widgets/modal_list_context.ts');
+const modalModule = path.join('react-native', 'Libraries', 'Modal', 'Modal.js');
+const isModalListsImport = (moduleName, origin) =>
+  moduleName === '@react-native/virtualized-lists' &&
+  origin.endsWith(path.sep + 'node_modules' + path.sep + modalModule);
+
 const config = getDefaultConfig(__dirname);
 
 // Transformed modules carry the inlined EXPO_PUBLIC_* values (the storefront address among them).
@@ -48,6 +56,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === paper.colourModule.name) return { type: 'sourceFile', filePath: colourModule };
   if (isAnimatedList(moduleName, context.originModulePath))
     return { type: 'sourceFile', filePath: animatedListOff };
+  if (isModalListsImport(moduleName, context.originModulePath))
+    return { type: 'sourceFile', filePath: modalListContext };
   const name = moduleName === 'react-native-paper' ? paper.indexPath : moduleName;
   return context.resolveRequest(context, name, platform);
 };

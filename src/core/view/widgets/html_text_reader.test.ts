@@ -1,4 +1,24 @@
-import { htmlTokens, type HtmlToken } from './html_text_reader';
+import { scanHtml } from './html_text_reader';
+
+type HtmlToken =
+  | { kind: 'text'; text: string }
+  | { kind: 'tag'; closing: boolean; tag: string; attributes: string };
+
+/** The tokens of the scan as a list, to compare them with those of the expression below. */
+function htmlTokens(html: string): HtmlToken[] {
+  const out: HtmlToken[] = [];
+  scanHtml(html, {
+    text: (from, to) => out.push({ kind: 'text', text: html.slice(from, to) }),
+    tag: (closing, nameStart, nameEnd, end) =>
+      out.push({
+        kind: 'tag',
+        closing,
+        tag: html.slice(nameStart, nameEnd).toLowerCase(),
+        attributes: html.slice(nameEnd, end),
+      }),
+  });
+  return out;
+}
 
 /**
  * How the markup was read before the scan: one expression over the text, which is right but

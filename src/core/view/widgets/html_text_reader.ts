@@ -100,10 +100,6 @@ function decodeEntities(text: string): string {
   });
 }
 
-export type HtmlToken =
-  | { kind: 'text'; text: string }
-  | { kind: 'tag'; closing: boolean; tag: string; attributes: string };
-
 const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
 const isNameCode = (code: number) => isLetter(code) || (code >= 48 && code <= 57) || code === 45;
 const [SLASH, GREATER, DOUBLE, SINGLE] = ['/', '>', '"', "'"].map((char) => char.charCodeAt(0));
@@ -202,7 +198,7 @@ class TagEndFinder {
 }
 
 /** What the scan finds, by position in the text: texts, and tags up to their ">". */
-interface TokenSink {
+export interface TokenSink {
   text(from: number, to: number): void;
   tag(closing: boolean, nameStart: number, nameEnd: number, end: number): void;
 }
@@ -212,7 +208,7 @@ interface TokenSink {
  * "<" or "</", a letter, a name of letters, digits and "-", its attributes and ">", and all the
  * rest is text, with every "<" that starts no tag.
  */
-function scanHtml(html: string, sink: TokenSink): void {
+export function scanHtml(html: string, sink: TokenSink): void {
   const ends = new TagEndFinder(html);
   let textFrom = 0;
   let at = html.indexOf('<');
@@ -246,22 +242,6 @@ function scanHtml(html: string, sink: TokenSink): void {
     at = html.indexOf('<', next);
   }
   if (textFrom < html.length) sink.text(textFrom, html.length);
-}
-
-/** The tokens of the scan as a list; the reader takes them one by one as the scan finds them. */
-export function htmlTokens(html: string): HtmlToken[] {
-  const out: HtmlToken[] = [];
-  scanHtml(html, {
-    text: (from, to) => out.push({ kind: 'text', text: html.slice(from, to) }),
-    tag: (closing, nameStart, nameEnd, end) =>
-      out.push({
-        kind: 'tag',
-        closing,
-        tag: html.slice(nameStart, nameEnd).toLowerCase(),
-        attributes: html.slice(nameEnd, end),
-      }),
-  });
-  return out;
 }
 
 /**
