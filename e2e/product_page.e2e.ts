@@ -174,20 +174,35 @@ test('the viewer fades in over 300 ms and out the same way back; a tap meanwhile
     viewer.evaluate((element) => Number(Number(getComputedStyle(element).opacity).toFixed(2)));
   // Each fade starts on the frame after the tap; a frame may lie between a step and its drawing.
   const frame = 17;
+  /**
+   * The viewer's opacity is the 300 ms ease-out fade's, `ms` into it (backwards when it fades
+   * out), give or take the frame it may be drawn early or late.
+   */
+  const fadedTo = async (ms: number, out = false) => {
+    const curve = (at: number) => {
+      const x = Math.min(1, Math.max(0, at / 300));
+      return easeOut(out ? 1 - x : x);
+    };
+    const [early, late] = [curve(ms - frame), curve(ms + frame)];
+    const shown = await opacity();
+    // The opacity is read to two decimals.
+    expect(shown).toBeGreaterThanOrEqual(Math.min(early, late) - 0.01);
+    expect(shown).toBeLessThanOrEqual(Math.max(early, late) + 0.01);
+  };
 
   await page.getByTestId('product-gallery-page').first().click();
   await page.clock.runFor(frame + 100);
-  expect(Math.abs((await opacity()) - easeOut(100 / 300))).toBeLessThan(0.06);
+  await fadedTo(100);
   await page.clock.runFor(200 + frame);
   expect(await opacity()).toBe(1);
 
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await page.clock.runFor(frame + 100);
-  expect(Math.abs((await opacity()) - easeOut(1 - 100 / 300))).toBeLessThan(0.06);
+  await fadedTo(100, true);
   // The product page's back button lies under the fading viewer: the tap goes nowhere.
   await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
   await page.clock.runFor(100);
-  expect(Math.abs((await opacity()) - easeOut(1 - 200 / 300))).toBeLessThan(0.06);
+  await fadedTo(200, true);
   await page.clock.runFor(100 + frame);
   await expect(viewer).toHaveCount(0);
   await expect(page).toHaveURL(/\/product\/19$/);
